@@ -1,0 +1,54 @@
+/** The 42 categories in bank order, with the pool sizes of the bank as built. */
+export interface CatalogEntry {
+  id: string;
+  ar: string;
+  en: string;
+  e: number;
+  m: number;
+  h: number;
+}
+
+export const CATALOG: readonly CatalogEntry[] = [
+  { id: "general", ar: "معلومات عامة", en: "General Knowledge", e: 7, m: 6, h: 7 },
+  { id: "geo", ar: "جغرافيا", en: "Geography", e: 6, m: 6, h: 6 },
+  { id: "capitals", ar: "عواصم الدول", en: "Capital Cities", e: 6, m: 6, h: 7 },
+  { id: "arabcities", ar: "مدن عربية", en: "Arab Cities", e: 6, m: 6, h: 7 },
+  { id: "history", ar: "تاريخ", en: "History", e: 6, m: 6, h: 8 },
+  { id: "seerah", ar: "السيرة النبوية", en: "The Prophet's Life", e: 6, m: 7, h: 7 },
+  { id: "islamic", ar: "إسلاميات", en: "Islamic Culture", e: 7, m: 6, h: 7 },
+  { id: "ramadan", ar: "رمضان", en: "Ramadan", e: 6, m: 7, h: 7 },
+  { id: "saudi", ar: "السعودية", en: "Saudi Arabia", e: 6, m: 7, h: 6 },
+  { id: "saudieats", ar: "مطاعم وأكلات سعودية", en: "Saudi Eats", e: 6, m: 8, h: 6 },
+  { id: "jordan", ar: "الأردن", en: "Jordan", e: 7, m: 9, h: 8 },
+  { id: "egypt", ar: "مصر", en: "Egypt", e: 6, m: 6, h: 7 },
+  { id: "gulf", ar: "دول الخليج", en: "Gulf States", e: 6, m: 6, h: 6 },
+  { id: "football", ar: "كرة القدم", en: "Football", e: 8, m: 6, h: 6 },
+  { id: "saudileague", ar: "الكرة السعودية", en: "Saudi Football", e: 6, m: 7, h: 8 },
+  { id: "worldcup", ar: "كأس العالم", en: "The World Cup", e: 6, m: 7, h: 6 },
+  { id: "sports", ar: "رياضات متنوعة", en: "Other Sports", e: 9, m: 6, h: 6 },
+  { id: "movies", ar: "أفلام", en: "Movies", e: 8, m: 6, h: 6 },
+  { id: "arabtv", ar: "مسلسلات عربية", en: "Arabic TV Series", e: 6, m: 7, h: 7 },
+  { id: "anime", ar: "أنمي وكرتون", en: "Anime & Cartoons", e: 6, m: 6, h: 7 },
+  { id: "kids", ar: "كرتون زمان", en: "Classic Cartoons", e: 6, m: 6, h: 6 },
+  { id: "arabmusic", ar: "طرب وفن", en: "Arab Music", e: 6, m: 6, h: 7 },
+  { id: "tech", ar: "تقنية", en: "Technology", e: 6, m: 6, h: 8 },
+  { id: "internet", ar: "إنترنت وسوشيال", en: "Internet & Social Media", e: 6, m: 7, h: 7 },
+  { id: "games", ar: "ألعاب فيديو", en: "Video Games", e: 6, m: 6, h: 6 },
+  { id: "cars", ar: "سيارات", en: "Cars", e: 6, m: 6, h: 7 },
+  { id: "brands", ar: "شركات وماركات", en: "Brands & Companies", e: 6, m: 6, h: 7 },
+  { id: "currencies", ar: "عملات", en: "Currencies", e: 6, m: 7, h: 8 },
+  { id: "food", ar: "أكل وشرب", en: "Food & Drink", e: 6, m: 6, h: 6 },
+  { id: "animals", ar: "حيوانات", en: "Animals", e: 7, m: 6, h: 6 },
+  { id: "science", ar: "علوم", en: "Science", e: 7, m: 6, h: 7 },
+  { id: "space", ar: "فضاء", en: "Space", e: 6, m: 6, h: 6 },
+  { id: "body", ar: "جسم الإنسان", en: "Human Body", e: 6, m: 6, h: 6 },
+  { id: "inventions", ar: "اختراعات ومخترعون", en: "Inventions", e: 6, m: 6, h: 6 },
+  { id: "landmarks", ar: "معالم عالمية", en: "World Landmarks", e: 6, m: 7, h: 6 },
+  { id: "flags", ar: "أعلام الدول", en: "Flags", e: 7, m: 10, h: 8 },
+  { id: "arabic", ar: "لغة عربية", en: "Arabic Language", e: 6, m: 7, h: 7 },
+  { id: "proverbs", ar: "أمثال شعبية", en: "Proverbs", e: 6, m: 7, h: 6 },
+  { id: "literature", ar: "أدب وشعر", en: "Literature & Poetry", e: 6, m: 8, h: 6 },
+  { id: "riddles", ar: "حزازير", en: "Riddles", e: 6, m: 7, h: 6 },
+  { id: "puzzles", ar: "ألغاز وأرقام", en: "Brain Teasers", e: 6, m: 6, h: 6 },
+  { id: "emoji", ar: "لغز الإيموجي", en: "Emoji Puzzles", e: 6, m: 7, h: 6 },
+];

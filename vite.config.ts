@@ -1,0 +1,13 @@
+import { defineConfig } from "vite";
+
+// Relative base so the built folder works from any path, and so the offline
+// worker's scope is simply the folder it sits in.
+export default defineConfig({
+  base: "./",
+  build: {
+    target: "es2020",
+    assetsInlineLimit: 0,
+    sourcemap: false,
+  },
+  preview: { host: "127.0.0.1" },
+});

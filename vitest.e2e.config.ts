@@ -1,0 +1,14 @@
+import { defineConfig } from "vitest/config";
+
+export default defineConfig({
+  test: {
+    include: ["e2e/**/*.test.ts"],
+    environment: "node",
+    globalSetup: ["e2e/global-setup.ts"],
+    testTimeout: 120_000,
+    hookTimeout: 60_000,
+    // Each file starts its own Chromium; a few at once keeps an 8-core machine busy but not swamped.
+    maxWorkers: 4,
+    fileParallelism: true,
+  },
+});
