@@ -1,0 +1,1 @@
+// Boot lives in shell/boot.ts; this file only starts it.
