@@ -5,10 +5,13 @@ export type { Category, PoolLetter, Question, QuestionOptions } from "./types";
 
 // One file per category; the catalog fixes their order, so adding a category
 // file is all it takes to put it in the bank.
-const files = import.meta.glob<Category>(["./*.ts", "!./index.ts", "!./types.ts", "!./catalog.ts", "!./check.ts"], {
-  eager: true,
-  import: "default",
-});
+const files = import.meta.glob<Category>(
+  ["./*.ts", "!./index.ts", "!./types.ts", "!./catalog.ts", "!./check.ts"],
+  {
+    eager: true,
+    import: "default",
+  },
+);
 
 function inBankOrder(found: Category[]): Category[] {
   const rank = new Map(CATALOG.map((c, i) => [c.id, i]));

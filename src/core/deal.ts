@@ -1,0 +1,108 @@
+import type { PoolLetter, Question } from "../content/bank/types";
+import { catById } from "./bank";
+import { ports } from "./ports";
+import { rand } from "./random";
+import { type Pick, state, TIER_OF } from "./state";
+
+export const SEEN_KEY = "quvira.seen.v2";
+
+/** Category id to pool letter to the positions judged in the pool's current cycle. */
+export type SeenHistory = Record<string, Partial<Record<PoolLetter, number[]>>>;
+
+const POOLS: readonly PoolLetter[] = ["e", "m", "h"];
+
+/** Normalised English answer: lower case, every run of other than a-z0-9 one space, trimmed. */
+export function ansKey(q: Question): string {
+  return q[3]
+    .toLowerCase()
+    .replace(/[^a-z0-9]+/g, " ")
+    .replace(/^ | $/g, "");
+}
+
+const isPlainObject = (v: unknown): v is Record<string, unknown> =>
+  typeof v === "object" && v !== null && !Array.isArray(v);
+
+const isPosition = (v: unknown): v is number => Number.isInteger(v) && (v as number) >= 0;
+
+/**
+ * The game never writes another shape, but a record edited outside it may hold one:
+ * whatever is not a map of maps of whole-number lists is read as absent.
+ */
+function cleanHistory(raw: unknown): SeenHistory {
+  const out: SeenHistory = {};
+  if (!isPlainObject(raw)) return out;
+  for (const [cid, pools] of Object.entries(raw)) {
+    if (!isPlainObject(pools)) continue;
+    const entry: Partial<Record<PoolLetter, number[]>> = {};
+    for (const [t, list] of Object.entries(pools)) {
+      if (!(POOLS as readonly string[]).includes(t) || !Array.isArray(list)) continue;
+      entry[t as PoolLetter] = list.filter(isPosition);
+    }
+    out[cid] = entry;
+  }
+  return out;
+}
+
+export function loadSeen(): SeenHistory {
+  try {
+    const text = ports.device.store?.getItem(SEEN_KEY);
+    if (!text) return {};
+    const parsed: unknown = JSON.parse(text);
+    if (!parsed) return {};
+    return cleanHistory(parsed);
+  } catch {
+    return {};
+  }
+}
+
+export function saveSeen(hist: SeenHistory): void {
+  try {
+    ports.device.store?.setItem(SEEN_KEY, JSON.stringify(hist));
+  } catch {
+    // A full or refused store only costs freshness in later games.
+  }
+}
+
+/** Deals six questions per chosen category: distinct answers first, then unplayed ones. */
+export function pickQuestions(): void {
+  const hist = loadSeen();
+  state.picks = state.cats.map((cid) => {
+    const c = catById(cid);
+    if (!c) return [];
+    const played = hist[cid] ?? {};
+    const taken: string[] = [];
+    const answers: string[] = [];
+    const card: Pick[] = [];
+    for (let slot = 0; slot < 6; slot++) {
+      const t = TIER_OF[slot]!;
+      const pool = c[t];
+      const seen = played[t] ?? [];
+      const all: number[] = [];
+      for (let i = 0; i < pool.length; i++) if (!taken.includes(`${t}:${i}`)) all.push(i);
+      const distinct = all.filter((i) => !answers.includes(ansKey(pool[i]!)));
+      const fresh = distinct.filter((i) => !seen.includes(i));
+      const cands = fresh.length > 0 ? fresh : distinct.length > 0 ? distinct : all;
+      const i = cands[rand(cands.length)]!;
+      taken.push(`${t}:${i}`);
+      answers.push(ansKey(pool[i]!));
+      card.push({ t, i });
+    }
+    return card;
+  });
+}
+
+/** Records the open tile's question; a pool whose every question has been played starts a new cycle. */
+export function markSeen(): void {
+  const cur = state.cur;
+  if (!cur || !state.picks) return;
+  const cid = state.cats[cur.ci];
+  const p = state.picks[cur.ci]?.[cur.vi];
+  if (cid === undefined || !p) return;
+  const hist = loadSeen();
+  const entry = (hist[cid] ??= {});
+  const list = (entry[p.t] ??= []);
+  if (!list.includes(p.i)) list.push(p.i);
+  const size = catById(cid)?.[p.t].length ?? 0;
+  if (list.length >= size) entry[p.t] = [p.i];
+  saveSeen(hist);
+}

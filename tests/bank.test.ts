@@ -1,0 +1,114 @@
+import { existsSync } from "node:fs";
+import { describe, expect, it } from "vitest";
+import { CATALOG } from "../src/content/bank/catalog";
+import { checkBank } from "../src/content/bank/check";
+import { CATEGORIES } from "../src/content/bank/index";
+import type { Category } from "../src/content/bank/types";
+
+// The drawing tables may land after the first categories; read them if they are there.
+const drawings = import.meta.glob<Record<string, string>>(
+  ["../src/content/flags.ts", "../src/content/diagrams.ts"],
+  {
+    eager: true,
+  },
+);
+const table = (file: string, name: string): Set<string> =>
+  new Set(Object.keys((drawings[file] as Record<string, Record<string, string>> | undefined)?.[name] ?? {}));
+
+const realRefs = {
+  flags: table("../src/content/flags.ts", "FLAGS"),
+  diagrams: table("../src/content/diagrams.ts", "DIAGRAMS"),
+  photoExists: (slug: string) => existsSync(`public/img/s/${slug}.jpg`),
+  coverExists: (id: string) => existsSync(`public/img/${id}.jpg`),
+};
+
+describe("the bank as it stands", () => {
+  it("breaks no invariant and matches the catalog for every category present", () => {
+    expect(checkBank(CATEGORIES, realRefs)).toEqual([]);
+  });
+});
+
+describe("checkBank", () => {
+  const okRefs = {
+    flags: new Set(["japan"]),
+    diagrams: new Set(["co2"]),
+    photoExists: (s: string) => s === "rainbow",
+    coverExists: () => true,
+  };
+  const q = (aEn = "Tokyo", opt?: object) =>
+    (opt ? ["س", "ج", "Q?", aEn, opt] : ["س", "ج", "Q?", aEn]) as unknown as Category["e"][number];
+  const general = (over: Partial<Category> = {}): Category => ({
+    id: "general",
+    ar: "معلومات عامة",
+    en: "General Knowledge",
+    e: Array.from({ length: 7 }, () => q()),
+    m: Array.from({ length: 6 }, () => q()),
+    h: Array.from({ length: 7 }, () => q()),
+    ...over,
+  });
+
+  it("passes a category that matches its catalog entry", () => {
+    expect(checkBank([general()], okRefs)).toEqual([]);
+  });
+
+  it.each([
+    ["an English answer with no letter or digit", { aEn: "!!" }, "general e 2: aEn needs a letter or digit"],
+    ["an undrawn question flag", { opt: { f: "narnia" } }, 'general e 2: flag "narnia" is not drawn'],
+    [
+      "an undrawn answer flag",
+      { opt: { a: "flag:narnia" } },
+      'general e 2: answer flag "flag:narnia" is not drawn',
+    ],
+    ["an undrawn diagram", { opt: { a: "svg:h2o" } }, 'general e 2: answer diagram "svg:h2o" is not drawn'],
+    [
+      "a category not in the bank",
+      { opt: { a: "cat:space" } },
+      'general e 2: answer category "cat:space" is not in the bank',
+    ],
+    ["a missing photo", { opt: { a: "unicorn" } }, "general e 2: photo img/s/unicorn.jpg is missing"],
+    [
+      "a malformed photo name",
+      { opt: { a: "Big-Ben" } },
+      'general e 2: photo name "Big-Ben" must be 1 to 13 letters a-z or digits',
+    ],
+  ])("reports %s by category, pool and position", (_name, bad, msg) => {
+    const b = bad as { aEn?: string; opt?: object };
+    const e = general().e.slice();
+    e[2] = q(b.aEn ?? "Tokyo", b.opt);
+    expect(checkBank([general({ e })], okRefs)).toEqual([msg]);
+  });
+
+  it("accepts every resolving reference form", () => {
+    const e = [q("A", { a: "flag:japan" }), q("B", { a: "svg:co2" }), q("C", { a: "cat:general" })];
+    const m = [q("D", { a: "rainbow", l: 1 }), q("E", { f: "japan" })];
+    const c = general({ e: [...e, ...general().e.slice(3)], m: [...m, ...general().m.slice(2)] });
+    expect(checkBank([c], okRefs)).toEqual([]);
+  });
+
+  it("reports pool sizes, names, order, duplicates, short pools and missing covers", () => {
+    const geo: Category = {
+      ...general(),
+      id: "geo",
+      ar: "جغرافيا",
+      en: "Geo",
+      e: [q()],
+      m: general().m,
+      h: general().h,
+    };
+    const out = checkBank([geo, general(), general()], { ...okRefs, coverExists: (id) => id !== "geo" });
+    expect(out).toEqual(
+      expect.arrayContaining([
+        "general: duplicate category id",
+        "geo: cover img/geo.jpg is missing",
+        "geo e: a pool needs at least two questions",
+        "geo: out of bank order (expected general at position 1)",
+      ]),
+    );
+  });
+
+  it("with requireAll, names every catalog category that has no file", () => {
+    const out = checkBank([general()], okRefs, { requireAll: true });
+    expect(out).toHaveLength(CATALOG.length - 1);
+    expect(out[0]).toBe("geo: category missing from the bank");
+  });
+});
