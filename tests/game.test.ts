@@ -87,7 +87,7 @@ describe("scoring of one tile", () => {
 describe("a whole game", () => {
   it("ends on the 36th tile, gives each team 18 turns, records history and vibrates in order", () => {
     start(1);
-    const picksByTeam = [0, 0];
+    const picksByTeam: [number, number] = [0, 0];
     const tiles: [number, number][] = [];
     for (let ci = 0; ci < 6; ci++) for (let vi = 0; vi < 6; vi++) tiles.push([ci, vi]);
     const whos: (-1 | TeamIndex)[] = [0, 1, -1];
