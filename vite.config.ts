@@ -8,6 +8,15 @@ export default defineConfig({
     target: "es2020",
     assetsInlineLimit: 0,
     sourcemap: false,
+    rolldownOptions: {
+      output: {
+        // The question bank is most of the script: its own chunk keeps the shell
+        // small to parse and lets the bank be measured against its own budget.
+        codeSplitting: {
+          groups: [{ name: "bank", test: /src[\\/]content[\\/]bank[\\/]/ }],
+        },
+      },
+    },
   },
   preview: { host: "127.0.0.1" },
 });
