@@ -19,12 +19,14 @@ const TYPES = {
 
 /**
  * Starts serving `root` on 127.0.0.1. Resolves to { server, port, url, setOffline, requests }.
- * `setOffline(true)` makes every request fail at the socket, as a cut network would.
+ * `setOffline(true)` makes every request fail at the socket, as a cut network would;
+ * `override(path, body)` serves other bytes for one path, as a new release would.
  */
 export function serveStatic(root, port = 0) {
   const base = resolve(root);
   let offline = false;
   const requests = [];
+  const overrides = new Map();
   const server = createServer((req, res) => {
     if (offline) {
       req.socket.destroy();
@@ -32,6 +34,11 @@ export function serveStatic(root, port = 0) {
     }
     const url = new URL(req.url ?? "/", "http://x");
     requests.push(url.pathname);
+    if (overrides.has(url.pathname)) {
+      const [type, body] = overrides.get(url.pathname);
+      res.writeHead(200, { "content-type": type, "cache-control": "no-cache" }).end(body);
+      return;
+    }
     let rel;
     try {
       rel = decodeURIComponent(url.pathname);
@@ -68,6 +75,9 @@ export function serveStatic(root, port = 0) {
         requests,
         setOffline: (v) => {
           offline = v;
+        },
+        override: (path, body) => {
+          overrides.set(path, [TYPES[extname(path)] ?? "application/octet-stream", body]);
         },
       });
     });
