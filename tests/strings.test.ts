@@ -1,0 +1,97 @@
+import { readFileSync } from "node:fs";
+import { afterEach, describe, expect, it } from "vitest";
+import { DEF_TEAM, nameOf } from "../src/core/names";
+import { resetState, state, TOOL_IDS } from "../src/core/state";
+import { isPlainKey, STR, type StrKey, t, toolStr } from "../src/shell/strings";
+
+const kind = (v: unknown): string => (Array.isArray(v) ? "list" : typeof v);
+
+describe("string table", () => {
+  afterEach(resetState);
+
+  it("holds the same 63 keys with the same kind of value in both languages", () => {
+    const ar = Object.keys(STR.ar).sort();
+    expect(Object.keys(STR.en).sort()).toEqual(ar);
+    expect(ar).toHaveLength(63);
+    for (const k of ar as StrKey[]) expect(kind(STR.en[k]), k).toBe(kind(STR.ar[k]));
+    const plain = ar.filter((k) => typeof STR.ar[k as StrKey] === "string");
+    expect(plain).toHaveLength(56);
+    for (const k of plain) expect(STR.ar[k as StrKey], k).not.toBe("");
+  });
+
+  it("has six steps and every tool's name and description in both languages", () => {
+    for (const lang of ["ar", "en"] as const) {
+      expect(STR[lang].steps).toHaveLength(6);
+      expect(Object.keys(STR[lang].tools).sort()).toEqual([...TOOL_IDS].sort());
+      for (const id of TOOL_IDS) {
+        expect(STR[lang].tools[id].name).not.toBe("");
+        expect(STR[lang].tools[id].desc).not.toBe("");
+      }
+    }
+  });
+
+  it("writes only the digits 0 to 9", () => {
+    const all = JSON.stringify(STR);
+    expect(all).not.toMatch(/[\u0660-\u0669\u06f0-\u06f9]/);
+  });
+
+  it.each([
+    ["ar", "qCount", [10], "10 أسئلة"],
+    ["ar", "qCount", [11], "11 سؤالاً"],
+    ["ar", "qCount", [3], "3 أسئلة"],
+    ["en", "qCount", [24], "24 questions"],
+    ["ar", "toolCnt", [4], "4 / 3"],
+    ["en", "toolCnt", [0], "0 / 3"],
+    ["ar", "boardLine", [35, 36], "بقي 35 من 36 سؤالاً"],
+    ["en", "boardLine", [36, 36], "36 of 36 questions left"],
+    ["ar", "trapQ", ["النمور"], "هل جاوب فريق النمور؟"],
+    ["en", "trapQ", ["Tigers"], "Did team Tigers answer correctly?"],
+    ["ar", "timeLeft", [7], "7 ث"],
+    ["en", "timeLeft", [30], "30s"],
+  ] as const)("%s %s(%j) reads %j", (lang, key, args, want) => {
+    const f = STR[lang][key] as (...a: unknown[]) => string;
+    expect(f(...args)).toBe(want);
+  });
+
+  it("looks up in the current language", () => {
+    state.lang = "en";
+    expect(t("play")).toBe("Play");
+    expect(toolStr("pit").name).toBe("The Pit");
+    state.lang = "ar";
+    expect(t("play")).toBe("العب");
+    expect(toolStr("pit").name).toBe("الحفرة");
+  });
+
+  it("gives the default team name the same first word as the string table", () => {
+    for (const lang of ["ar", "en"] as const) {
+      expect(STR[lang].defTeam).toBe(DEF_TEAM[lang]);
+      state.lang = lang;
+      state.teams = ["  ", ""];
+      expect(nameOf(0)).toBe(`${STR[lang].defTeam} 1`);
+      expect(nameOf(1)).toBe(`${STR[lang].defTeam} 2`);
+    }
+  });
+
+  it("points each arrow toward the start side", () => {
+    expect(STR.ar.backArrow).toBe("→");
+    expect(STR.en.backArrow).toBe("←");
+  });
+});
+
+describe("page skeleton", () => {
+  const html = readFileSync(new URL("../index.html", import.meta.url), "utf8");
+
+  it("binds fixed texts only to plain keys, with the Arabic text already in place for the first paint", () => {
+    const bound = [...html.matchAll(/data-key="(\w+)"[^>]*>([^<]*)</g)];
+    expect(bound.length).toBeGreaterThan(30);
+    for (const [, key, text] of bound) {
+      expect(isPlainKey(key!), key).toBe(true);
+      expect(text!.trim(), key).toBe(STR.ar[key as StrKey]);
+    }
+  });
+
+  it("starts in Arabic, right to left and light", () => {
+    expect(html).toMatch(/<html lang="ar" dir="rtl" data-theme="light">/);
+    expect(html).toMatch(/<meta name="theme-color" content="#ffffff"/);
+  });
+});
