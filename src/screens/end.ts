@@ -1,0 +1,103 @@
+import { CONF_COLORS, shade, teamColor } from "../content/colors";
+import { gameResult, type ResultRow } from "../core/game";
+import { fmtScore, nameOf } from "../core/names";
+import { rand } from "../core/random";
+import { keepAwake } from "../device/wake";
+import { reduceMotion } from "../shell/motion";
+import { repop, show } from "../shell/screens";
+import { t } from "../shell/strings";
+import "../styles/end.css";
+import { backToSetup, startGame } from "./board";
+import { closeCall, stopTimer } from "./timers";
+
+export const CONFETTI_PIECES = 16;
+export const CONFETTI_MS = 3400;
+
+const el = (id: string): HTMLElement => document.getElementById(id)!;
+
+function resultRow(row: ResultRow, r: number): HTMLElement {
+  const card = document.createElement("div");
+  card.className = row.win ? "end-row win" : "end-row";
+  // Each row rises a little after the one above it.
+  card.style.animationDelay = `${0.12 + 0.08 * r}s`;
+  const dot = document.createElement("span");
+  dot.className = "end-dot";
+  const c = teamColor(row.team);
+  dot.style.backgroundImage = `linear-gradient(150deg, ${c}, ${shade(c, -22)})`;
+  const name = document.createElement("span");
+  name.className = "end-name";
+  name.textContent = nameOf(row.team);
+  const score = document.createElement("span");
+  score.className = "end-score";
+  score.dir = "ltr";
+  score.textContent = fmtScore(row.score);
+  card.append(dot, name, score);
+  return card;
+}
+
+/**
+ * Fills and shows the end screen. The core has already closed the call and
+ * requested the game-over vibration, so nothing here vibrates.
+ */
+export function endGame(): void {
+  stopTimer();
+  closeCall();
+  keepAwake(false);
+
+  const res = gameResult();
+  el("endTrophy").textContent = res.tie ? "🤝" : "🏆";
+  el("endKicker").textContent = t(res.tie ? "tieLbl" : "winnerLbl");
+  const winner = el("endWinner");
+  if (res.tie) {
+    winner.textContent = nameOf(0) + t("andJoin") + nameOf(1);
+    winner.style.color = "";
+  } else {
+    winner.textContent = nameOf(res.winner);
+    winner.style.color = teamColor(res.winner);
+  }
+  repop(el("endTrophy"));
+  repop(el("winPanel"));
+  el("finalBoard").replaceChildren(...res.rows.map(resultRow));
+
+  show("scr-end", 1);
+  runConfetti();
+}
+
+// A burst outlives the screen (New game puts the flourish over it); only a new
+// burst replaces it, so a late hide never cuts a fresh burst short.
+let confettiHide: ReturnType<typeof setTimeout> | undefined;
+
+/** One confetti burst: 16 bars falling from just above the top edge. */
+export function runConfetti(): void {
+  if (reduceMotion) return;
+  const layer = el("confetti");
+  layer.hidden = true;
+  if (confettiHide !== undefined) clearTimeout(confettiHide);
+  const pieces: HTMLElement[] = [];
+  for (let i = 0; i < CONFETTI_PIECES; i++) {
+    const p = document.createElement("i");
+    p.className = "conf";
+    p.style.left = `${3 + rand(94)}%`;
+    p.style.backgroundColor = CONF_COLORS[i % CONF_COLORS.length]!;
+    p.style.animationDelay = `${rand(60) / 100}s`;
+    pieces.push(p);
+  }
+  layer.replaceChildren(...pieces);
+  layer.hidden = false;
+  confettiHide = setTimeout(() => {
+    confettiHide = undefined;
+    layer.hidden = true;
+    layer.replaceChildren();
+  }, CONFETTI_MS);
+}
+
+let wired = false;
+
+/** Wires the two buttons once. */
+export function initEnd(): void {
+  if (wired) return;
+  wired = true;
+  el("confetti").hidden = true;
+  el("againBtn").addEventListener("click", startGame);
+  el("backBtn").addEventListener("click", backToSetup);
+}
