@@ -1,0 +1,19 @@
+import type { Composition, PicLayer } from "../pictures";
+
+// Answer pictures of batch b5: inventions, landmarks, arabic, proverbs, literature, riddles.
+const L = (name: string, x: number, y: number, size: number, rest: Partial<PicLayer> = {}): PicLayer => ({
+  icon: `fluent-emoji:${name}`,
+  x,
+  y,
+  size,
+  ...rest,
+});
+
+export default {
+  invbulb: { cat: "inventions", layers: [L("sparkles", 64, 24, 18), L("light-bulb", 50, 52, 66)] },
+  invcar: { cat: "inventions", layers: [L("automobile", 50, 54, 62)] },
+  invcompass: { cat: "inventions", layers: [L("compass", 50, 50, 66, { rotate: -10 })] },
+  invtv: { cat: "inventions", layers: [L("television", 50, 52, 64)] },
+  invbattery: { cat: "inventions", layers: [L("battery", 48, 52, 68), L("high-voltage", 66, 30, 26)] },
+  invpen: { cat: "inventions", layers: [L("page-facing-up", 42, 56, 56), L("pen", 56, 46, 60)] },
+} satisfies Record<string, Composition>;
