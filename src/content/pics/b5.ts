@@ -16,4 +16,9 @@ export default {
   invtv: { cat: "inventions", layers: [L("television", 50, 52, 64)] },
   invbattery: { cat: "inventions", layers: [L("battery", 48, 52, 68), L("high-voltage", 66, 30, 26)] },
   invpen: { cat: "inventions", layers: [L("page-facing-up", 42, 56, 56), L("pen", 56, 46, 60)] },
+
+  lmliberty: { cat: "landmarks", layers: [L("statue-of-liberty", 50, 50, 76)] },
+  lmmoai: { cat: "landmarks", layers: [L("moai", 64, 58, 44, { opacity: 0.85 }), L("moai", 44, 52, 66)] },
+  lmfuji: { cat: "landmarks", layers: [L("sun", 64, 26, 20), L("mount-fuji", 50, 54, 70)] },
+  lmgoldengate: { cat: "landmarks", layers: [L("bridge-at-night", 50, 50, 70)] },
 } satisfies Record<string, Composition>;
