@@ -1,0 +1,142 @@
+import type { Category } from "./types";
+
+export default {
+  id: "ramadan",
+  ar: "رمضان",
+  en: "Ramadan",
+  e: [
+    [
+      "ما اسم الوجبة التي يتناولها الصائم قبل الفجر؟",
+      "السحور",
+      "What is the meal eaten before dawn by those fasting called?",
+      "Suhoor",
+    ],
+    [
+      "ما العيد الذي يأتي بعد انتهاء شهر رمضان؟",
+      "عيد الفطر",
+      "Which Eid comes at the end of Ramadan?",
+      "Eid al-Fitr",
+      { l: 1 },
+    ],
+    [
+      "ما الثمرة التي يُستحب أن يفطر عليها الصائم؟",
+      "التمر",
+      "Which fruit is it recommended to break the fast with?",
+      "Dates",
+    ],
+    [
+      "ما الليلة التي وصفها القرآن الكريم بأنها خير من ألف شهر؟",
+      "ليلة القدر",
+      "Which night does the Quran call better than a thousand months?",
+      "Laylat al-Qadr",
+      { l: 1 },
+    ],
+    [
+      "في أي شهر أُنزل القرآن الكريم؟",
+      "رمضان",
+      "In which month was the Quran revealed?",
+      "Ramadan",
+      { l: 1, a: "cat:ramadan" },
+    ],
+    [
+      "ما الذي يتحرى الناس رؤيته في السماء لإعلان بداية شهر رمضان؟",
+      "الهلال",
+      "What do people look for in the sky to announce the start of Ramadan?",
+      "The crescent moon",
+      { a: "ramhilal" },
+    ],
+  ],
+  m: [
+    [
+      "ما ترتيب شهر رمضان بين الأشهر الهجرية؟",
+      "التاسع",
+      "What is Ramadan's place among the months of the Hijri year?",
+      "The ninth",
+    ],
+    [
+      "ما الصدقة الواجبة التي تُخرج قبل صلاة عيد الفطر؟",
+      "زكاة الفطر",
+      "Which obligatory charity is given before the Eid al-Fitr prayer?",
+      "Zakat al-Fitr",
+    ],
+    [
+      "ما اسم ملازمة المسجد للعبادة، وهي مستحبة في العشر الأواخر من رمضان؟",
+      "الاعتكاف",
+      "What is staying in the mosque for worship, recommended in the last ten days of Ramadan, called?",
+      "I'tikaf",
+    ],
+    [
+      "ما الشهر الهجري الذي يسبق شهر رمضان؟",
+      "شعبان",
+      "Which Hijri month comes just before Ramadan?",
+      "Sha'ban",
+      { l: 1 },
+    ],
+    [
+      "ما اسم من يجوب الأحياء ليلًا ليوقظ الناس للسحور؟",
+      "المسحراتي",
+      "What is the person who walks the streets at night to wake people for suhoor called?",
+      "The mesaharati",
+      { a: "ramdrum" },
+    ],
+    [
+      "في أي سورة وردت آيات فرض الصيام؟",
+      "سورة البقرة",
+      "In which surah are the verses that prescribe fasting?",
+      "Surah Al-Baqarah",
+      { l: 1 },
+    ],
+    [
+      "ما أول غزوة كبرى انتصر فيها المسلمون، وكانت في شهر رمضان؟",
+      "غزوة بدر",
+      "What was the first great victory of the Muslims, won in Ramadan?",
+      "The Battle of Badr",
+      { l: 1 },
+    ],
+  ],
+  h: [
+    [
+      "في أي سنة هجرية فُرض صيام شهر رمضان؟",
+      "السنة الثانية للهجرة",
+      "In which Hijri year was the fast of Ramadan made obligatory?",
+      "2 AH",
+    ],
+    [
+      "ما الفتح العظيم الذي وقع في شهر رمضان من السنة الثامنة للهجرة؟",
+      "فتح مكة",
+      "Which great conquest took place in Ramadan of 8 AH?",
+      "The Conquest of Mecca",
+      { l: 1 },
+    ],
+    [
+      "ما اسم الحلوى الرمضانية التي تشبه فطيرة صغيرة تُحشى بالقشطة أو المكسرات؟",
+      "القطايف",
+      "What is the Ramadan sweet like a small pancake filled with cream or nuts called?",
+      "Qatayef",
+    ],
+    [
+      "ما الذي كان يُطلق في كثير من المدن العربية إعلانًا لموعد الإفطار؟",
+      "مدفع الإفطار",
+      "What was fired in many Arab cities to announce the time to break the fast?",
+      "The iftar cannon",
+    ],
+    [
+      "ما اسم المشروب الرمضاني المصنوع من المشمش المجفف؟",
+      "قمر الدين",
+      "What is the Ramadan drink made from dried apricot called?",
+      "Qamar al-Din",
+    ],
+    [
+      "ما اسم الإطعام الذي يُخرجه عن كل يوم من لا يستطيع الصيام لمرض دائم أو كِبَر سن؟",
+      "الفدية",
+      "What is the food given for each day by one who cannot fast due to lasting illness or old age called?",
+      "Fidyah",
+    ],
+    [
+      "كم سنة تقريبًا يحتاج شهر رمضان ليدور على جميع فصول السنة؟",
+      "33 سنة تقريبًا",
+      "About how many years does Ramadan take to move through all the seasons?",
+      "About 33 years",
+    ],
+  ],
+} satisfies Category;
