@@ -1,0 +1,117 @@
+import type { Category } from "./types";
+
+export default {
+  id: "science",
+  ar: "علوم",
+  en: "Science",
+  e: [
+    [
+      "ما الغاز الذي نتنفسه لنبقى على قيد الحياة؟",
+      "الأكسجين",
+      "Which gas do we breathe in to stay alive?",
+      "Oxygen",
+      { a: "svg:o2" },
+    ],
+    ["ما الصيغة الكيميائية للماء؟", "H2O", "What is the chemical formula of water?", "H2O"],
+    [
+      "ما اللون الناتج عن خلط الأزرق والأصفر؟",
+      "الأخضر",
+      "Which colour do you get by mixing blue and yellow?",
+      "Green",
+      { a: "svg:green" },
+    ],
+    [
+      "عند كم درجة مئوية يغلي الماء عند مستوى سطح البحر؟",
+      "100",
+      "At how many degrees Celsius does water boil at sea level?",
+      "100",
+    ],
+    [
+      "ما الغاز الذي تمتصه النباتات من الهواء لتصنع غذاءها؟",
+      "ثاني أكسيد الكربون",
+      "Which gas do plants take from the air to make their food?",
+      "Carbon dioxide",
+      { a: "svg:co2" },
+    ],
+    [
+      "ما القوة التي تجذب الأجسام نحو الأرض؟",
+      "الجاذبية",
+      "Which force pulls objects towards the Earth?",
+      "Gravity",
+    ],
+    ["كم لونًا في قوس قزح؟", "7", "How many colours are there in a rainbow?", "7"],
+  ],
+  m: [
+    [
+      "ما الغاز الذي يشكّل نحو 78% من الهواء؟",
+      "النيتروجين",
+      "Which gas makes up about 78% of the air?",
+      "Nitrogen",
+      { a: "svg:n2" },
+    ],
+    [
+      "ما العنصر الذي يُعدّ الوقود الرئيسي للشمس؟",
+      "الهيدروجين",
+      "Which element is the Sun's main fuel?",
+      "Hydrogen",
+      { a: "svg:hydrogen" },
+    ],
+    ["ما الرمز الكيميائي للذهب؟", "Au", "What is the chemical symbol for gold?", "Au"],
+    [
+      "ما أصلب مادة طبيعية معروفة؟",
+      "الألماس",
+      "What is the hardest natural material known?",
+      "Diamond",
+      { a: "scidiamond" },
+    ],
+    ["ما وحدة قياس المقاومة الكهربائية؟", "الأوم", "What is the unit of electrical resistance?", "Ohm"],
+    [
+      "من العالِم صاحب النظرية النسبية؟",
+      "ألبرت أينشتاين",
+      "Which scientist gave us the theory of relativity?",
+      "Albert Einstein",
+      { l: 1 },
+    ],
+  ],
+  h: [
+    [
+      "ماذا يُسمى انحراف الضوء عند مروره في عدسة أو من الهواء إلى الماء؟",
+      "الانكسار",
+      "What is the bending of light called as it passes through a lens or from air into water?",
+      "Refraction",
+      { a: "svg:optics" },
+    ],
+    ["ما العدد الذري للكربون؟", "6", "What is the atomic number of carbon?", "6"],
+    [
+      "كم تبلغ سرعة الضوء في الفراغ تقريبًا؟",
+      "300 ألف كم في الثانية",
+      "Roughly how fast does light travel in a vacuum?",
+      "300,000 km per second",
+    ],
+    [
+      "من العالِم الروسي الذي وضع الجدول الدوري للعناصر عام 1869؟",
+      "ديمتري مندلييف",
+      "Which Russian scientist drew up the periodic table of the elements in 1869?",
+      "Dmitri Mendeleev",
+      { l: 1 },
+    ],
+    [
+      "ما الغاز النبيل الذي يتوهج بلون أحمر برتقالي في لافتات الإعلانات؟",
+      "النيون",
+      "Which noble gas glows red-orange in advertising signs?",
+      "Neon",
+    ],
+    [
+      "ما الفلز الوحيد الذي يكون سائلًا في درجة حرارة الغرفة؟",
+      "الزئبق",
+      "Which is the only metal that is liquid at room temperature?",
+      "Mercury",
+    ],
+    [
+      "ما الجسيم عديم الشحنة الموجود في نواة الذرة؟",
+      "النيوترون",
+      "Which particle with no charge is found in the nucleus of an atom?",
+      "Neutron",
+    ],
+  ],
+} satisfies Category;
