@@ -1,0 +1,123 @@
+import type { Category } from "./types";
+
+export default {
+  id: "space",
+  ar: "فضاء",
+  en: "Space",
+  e: [
+    ["ما أقرب كوكب إلى الشمس؟", "عطارد", "Which planet is closest to the Sun?", "Mercury", { l: 1 }],
+    [
+      "ما الكوكب الملقب بالكوكب الأحمر؟",
+      "المريخ",
+      "Which planet is known as the Red Planet?",
+      "Mars",
+      { l: 1 },
+    ],
+    [
+      "من أول إنسان مشى على سطح القمر؟",
+      "نيل أرمسترونغ",
+      "Who was the first person to walk on the Moon?",
+      "Neil Armstrong",
+      { l: 1 },
+    ],
+    [
+      "ما أكبر كواكب المجموعة الشمسية؟",
+      "المشتري",
+      "What is the largest planet in the Solar System?",
+      "Jupiter",
+      { l: 1 },
+    ],
+    [
+      "ما الكوكب المشهور بحلقاته اللامعة؟",
+      "زحل",
+      "Which planet is famous for its bright rings?",
+      "Saturn",
+      { l: 1, a: "spsaturn" },
+    ],
+    ["ما أقرب نجم إلى الأرض؟", "الشمس", "What is the closest star to the Earth?", "The Sun", { a: "spsun" }],
+  ],
+  m: [
+    [
+      "كم كوكبًا في المجموعة الشمسية بحسب تعريف عام 2006؟",
+      "8",
+      "How many planets are in the Solar System under the 2006 definition?",
+      "8",
+    ],
+    [
+      "ما اسم المجرة التي تقع فيها مجموعتنا الشمسية؟",
+      "درب التبانة",
+      "What is the name of the galaxy our Solar System is in?",
+      "The Milky Way",
+      { l: 1, a: "spmilkyway" },
+    ],
+    [
+      "كم يومًا تقريبًا تستغرق الأرض لتدور دورة كاملة حول الشمس؟",
+      "365",
+      "About how many days does the Earth take to go once around the Sun?",
+      "365",
+    ],
+    [
+      "ما اسم أول قمر صناعي أُطلق إلى الفضاء عام 1957؟",
+      "سبوتنيك 1",
+      "What was the name of the first artificial satellite, launched in 1957?",
+      "Sputnik 1",
+      { l: 1, a: "spsputnik" },
+    ],
+    [
+      "من أول إنسان صعد إلى الفضاء؟",
+      "يوري غاغارين",
+      "Who was the first person to travel into space?",
+      "Yuri Gagarin",
+      { l: 1 },
+    ],
+    [
+      "ما الكوكب الملقب بتوأم الأرض لتقارب حجميهما؟",
+      "الزهرة",
+      "Which planet is called Earth's twin because the two are close in size?",
+      "Venus",
+      { l: 1 },
+    ],
+  ],
+  h: [
+    [
+      "من أول عربي صعد إلى الفضاء، عام 1985؟",
+      "الأمير سلطان بن سلمان",
+      "Who became the first Arab in space, in 1985?",
+      "Prince Sultan bin Salman",
+      { l: 1 },
+    ],
+    [
+      "كم يستغرق ضوء الشمس تقريبًا ليصل إلى الأرض؟",
+      "نحو 8 دقائق",
+      "Roughly how long does sunlight take to reach the Earth?",
+      "About 8 minutes",
+    ],
+    [
+      "ما أكبر بركان معروف في المجموعة الشمسية، ويقع على المريخ؟",
+      "أوليمبوس مونس",
+      "What is the largest known volcano in the Solar System, found on Mars?",
+      "Olympus Mons",
+      { l: 1 },
+    ],
+    [
+      "ما اسم التلسكوب الفضائي الشهير الذي أُطلق عام 1990؟",
+      "هابل",
+      "What is the name of the famous space telescope launched in 1990?",
+      "Hubble",
+      { l: 1 },
+    ],
+    [
+      "ما الكوكب الذي يدور مائلًا على جانبه بزاوية تقارب 98 درجة؟",
+      "أورانوس",
+      "Which planet spins tipped on its side, at a tilt of about 98 degrees?",
+      "Uranus",
+      { l: 1 },
+    ],
+    [
+      "ماذا تُسمى المنطقة الصخرية الواقعة بين مداري المريخ والمشتري؟",
+      "حزام الكويكبات",
+      "What is the rocky region between the orbits of Mars and Jupiter called?",
+      "The asteroid belt",
+    ],
+  ],
+} satisfies Category;
