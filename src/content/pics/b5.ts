@@ -21,4 +21,9 @@ export default {
   lmmoai: { cat: "landmarks", layers: [L("moai", 64, 58, 44, { opacity: 0.85 }), L("moai", 44, 52, 66)] },
   lmfuji: { cat: "landmarks", layers: [L("sun", 64, 26, 20), L("mount-fuji", 50, 54, 70)] },
   lmgoldengate: { cat: "landmarks", layers: [L("bridge-at-night", 50, 50, 70)] },
+
+  arbooks: { cat: "arabic", layers: [L("books", 50, 52, 68)] },
+  arsun: { cat: "arabic", layers: [L("sun", 50, 50, 70)] },
+  arqalam: { cat: "arabic", layers: [L("fountain-pen", 50, 50, 68, { rotate: -8 })] },
+  arhen: { cat: "arabic", layers: [L("chicken", 50, 52, 66), L("egg", 66, 72, 20)] },
 } satisfies Record<string, Composition>;

@@ -1,0 +1,120 @@
+import type { Category } from "./types";
+
+export default {
+  id: "arabic",
+  ar: "لغة عربية",
+  en: "Arabic Language",
+  e: [
+    [
+      "تُلقَّب اللغة العربية بلغة أي حرف؟",
+      "الضاد",
+      "Arabic is known as 'the language of' which letter?",
+      "The letter Dad (ض)",
+      { a: "svg:dad" },
+    ],
+    ["كم عدد حروف الهجاء العربية؟", "28", "How many letters are there in the Arabic alphabet?", "28"],
+    [
+      "ما جمع كلمة «كتاب»؟",
+      "كُتُب",
+      "What is the plural of the Arabic word 'kitab' (book)?",
+      "Kutub",
+      { a: "arbooks" },
+    ],
+    [
+      "ما اسم الحركة التي تُرسم خطًّا صغيرًا مائلًا فوق الحرف؟",
+      "الفتحة",
+      "What is the name of the vowel mark drawn as a small slanted stroke above a letter?",
+      "Fatha",
+    ],
+    [
+      "ما عكس كلمة «الليل»؟",
+      "النهار",
+      "What is the opposite of the Arabic word 'al-layl' (night)?",
+      "Al-nahar (day)",
+      { a: "arsun" },
+    ],
+    [
+      "ما مفرد كلمة «أقلام»؟",
+      "قلم",
+      "What is the singular of the Arabic word 'aqlam' (pens)?",
+      "Qalam",
+      { a: "arqalam" },
+    ],
+  ],
+  m: [
+    [
+      "ما علامة الرفع الأصلية في الإعراب؟",
+      "الضمة",
+      "In Arabic grammar, what is the basic mark of the nominative case (raf')?",
+      "Damma",
+    ],
+    [
+      "ما مؤنث كلمة «ديك»؟",
+      "دجاجة",
+      "What is the feminine of the Arabic word 'deek' (rooster)?",
+      "Dajaja (hen)",
+      { a: "arhen" },
+    ],
+    ["ماذا يُسمّى صغير الأسد؟", "الشبل", "What is a lion's cub called in Arabic?", "Shibl"],
+    ["كم عدد الحروف الشمسية في العربية؟", "14", "How many 'sun letters' are there in Arabic?", "14"],
+    [
+      "ما اسم العلامة التي توضع فوق الحرف للدلالة على أنه مضعّف؟",
+      "الشدّة",
+      "What is the mark placed over a letter to show that it is doubled?",
+      "Shadda",
+    ],
+    [
+      "ماذا يُسمّى صوت الحصان؟",
+      "الصهيل",
+      "What is the Arabic word for the sound a horse makes?",
+      "Sahil (neighing)",
+    ],
+    [
+      "ما مثنى كلمة «كتاب» في حالة الرفع؟",
+      "كتابان",
+      "What is the dual of the Arabic word 'kitab' (book) in the nominative?",
+      "Kitaban",
+    ],
+  ],
+  h: [
+    [
+      "ماذا يُسمّى صوت الضفدع؟",
+      "النقيق",
+      "What is the Arabic word for the sound a frog makes?",
+      "Naqiq (croaking)",
+    ],
+    [
+      "ما أول معجم عربي معروف، وقد وضعه الخليل بن أحمد الفراهيدي؟",
+      "كتاب العين",
+      "What is the first known Arabic dictionary, compiled by al-Khalil ibn Ahmad al-Farahidi?",
+      "Kitab al-Ayn",
+      { l: 1 },
+    ],
+    [
+      "من صاحب «الكتاب»، أقدم كتاب معروف في النحو العربي؟",
+      "سيبويه",
+      "Who wrote 'Al-Kitab', the oldest known book of Arabic grammar?",
+      "Sibawayh",
+      { l: 1 },
+    ],
+    [
+      "ما الحرف الذي يُكتب ولا يُنطق في اسم «عمرو»؟",
+      "الواو",
+      "Which letter is written but not pronounced in the name 'Amr' (عمرو)?",
+      "Waw (و)",
+    ],
+    ["كم عدد الأحرف في «إنّ وأخواتها»؟", "6", "How many particles make up 'inna and her sisters'?", "6"],
+    [
+      "ما الوزن الصرفي لكلمة «مَكتَب»؟",
+      "مَفْعَل",
+      "What is the morphological pattern of the Arabic word 'maktab' (office)?",
+      "Maf'al",
+    ],
+    [
+      "ما علامة نصب جمع المؤنث السالم؟",
+      "الكسرة",
+      "What marks the accusative (nasb) of the sound feminine plural?",
+      "Kasra",
+    ],
+  ],
+} satisfies Category;
