@@ -1,5 +1,14 @@
 // Boot lives in shell/boot.ts; this file only starts it.
+import "./styles/tokens.css";
 import "./styles/base.css";
+import "./styles/layers.css";
+import "./styles/home.css";
+import "./styles/teams.css";
+import "./styles/tools.css";
+import "./styles/cats.css";
+import "./styles/board.css";
+import "./styles/question.css";
+import "./styles/end.css";
 import { boot } from "./shell/boot";
 
 boot();

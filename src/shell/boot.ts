@@ -1,2 +1,99 @@
-/** Start-up: wires the frame around the screens. Filled in step by step as the shell lands. */
-export function boot(): void {}
+import { setPorts } from "../core/ports";
+import { buzz } from "../device/haptics";
+import { load } from "../device/settings";
+import { browserStore } from "../device/store";
+import { keepAwake } from "../device/wake";
+import { renderBoard, wireBoard } from "../screens/board";
+import { wireCats } from "../screens/cats";
+import { endGame, initEnd } from "../screens/end";
+import { wireHome } from "../screens/home";
+import { initQuestion, renderQuestion } from "../screens/question";
+import { wireTeams } from "../screens/teams";
+import { closeCall, initTimers } from "../screens/timers";
+import { wireTools } from "../screens/tools";
+import { byId } from "./dom";
+import { applyLang } from "./lang";
+import { reduceMotion } from "./motion";
+import { type ScreenId, show, shownScreen } from "./screens";
+import { wireSheets } from "./sheets";
+import { placeMarks } from "./splash";
+import { applyTheme, wireTheme } from "./theme";
+
+const SPLASH_MS = 2350;
+const SPLASH_REDUCED_MS = 200;
+const SCREENS: readonly ScreenId[] = [
+  "scr-splash",
+  "scr-home",
+  "scr-teams",
+  "scr-tools",
+  "scr-cats",
+  "scr-board",
+  "scr-q",
+  "scr-end",
+];
+
+let splashDone = false;
+
+export function leaveSplash(): void {
+  if (splashDone) return;
+  splashDone = true;
+  show("scr-home", 1);
+}
+
+function plugPorts(): void {
+  const cryptoSrc = globalThis.crypto;
+  setPorts({
+    view: {
+      showQuestion: () => {
+        renderQuestion();
+        show("scr-q", 1);
+      },
+      showBoard: () => {
+        renderBoard();
+        show("scr-board", -1);
+      },
+      endGame,
+      closeCall,
+    },
+    device: {
+      store: browserStore,
+      buzz,
+      random: {
+        random: Math.random,
+        ...(typeof cryptoSrc?.getRandomValues === "function"
+          ? { getRandomValues: (into: Uint32Array) => cryptoSrc.getRandomValues(into) }
+          : {}),
+      },
+    },
+  });
+}
+
+export function boot(): void {
+  plugPorts();
+  placeMarks();
+  for (const id of SCREENS) if (id !== "scr-splash") byId(id).inert = true;
+
+  wireTheme();
+  // The system drops the wake lock when the app goes to the background; take it again on return.
+  document.addEventListener("visibilitychange", () => {
+    if (document.visibilityState !== "visible") return;
+    const on = shownScreen();
+    if (on === "scr-board" || on === "scr-q") keepAwake(true);
+  });
+  wireSheets();
+  wireHome();
+  wireTeams();
+  wireTools();
+  wireCats();
+  wireBoard();
+  initQuestion();
+  initTimers();
+  initEnd();
+
+  load();
+  applyTheme();
+  applyLang();
+
+  byId("scr-splash").addEventListener("click", leaveSplash);
+  setTimeout(leaveSplash, reduceMotion ? SPLASH_REDUCED_MS : SPLASH_MS);
+}

@@ -1,0 +1,284 @@
+import type { Browser, Page } from "playwright-core";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { baseUrl, launch, type OpenOptions } from "./browser";
+import { clearVibes, isOn, SETTINGS_KEY, stubDevice, text, vibes, wakeCalls } from "./play";
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launch();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+
+const stored = (page: Page) =>
+  page.evaluate((k) => JSON.parse(localStorage.getItem(k) ?? "null"), SETTINGS_KEY);
+const storedRaw = (page: Page) => page.evaluate((k) => localStorage.getItem(k), SETTINGS_KEY);
+
+/** A fresh page with the device stubbed, optionally seeded with a settings record. */
+async function open(rec?: object, opts: OpenOptions = {}) {
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    reducedMotion: opts.reducedMotion ?? "reduce",
+    hasTouch: true,
+  });
+  await stubDevice(context);
+  if (rec) {
+    await context.addInitScript(
+      ([k, v]) => {
+        if (!sessionStorage.getItem("__seeded")) {
+          sessionStorage.setItem("__seeded", "1");
+          localStorage.setItem(k!, v!);
+        }
+      },
+      [SETTINGS_KEY, JSON.stringify(rec)],
+    );
+  }
+  const page = await context.newPage();
+  await page.goto(baseUrl());
+  await page.click("#scr-splash");
+  return { context, page };
+}
+
+async function goTo(page: Page, screen: "tools" | "cats"): Promise<void> {
+  await page.click("#homePlay");
+  await page.click("#teamsNext");
+  await page.waitForSelector("#scr-tools.on");
+  if (screen === "cats") {
+    await page.click("#toolsNext");
+    await page.waitForSelector("#scr-cats.on");
+  }
+}
+
+/** The ids of the category cards on the page, in grid order. */
+const cardIds = (page: Page) =>
+  page.$$eval("#catGrid .ccard", (cs) => cs.map((c) => (c as HTMLElement).dataset.cat ?? ""));
+const chosenIds = (page: Page) =>
+  page.$$eval("#catGrid .ccard.on", (cs) => cs.map((c) => (c as HTMLElement).dataset.cat ?? ""));
+const chipsOn = (page: Page, grid: string) =>
+  page.$$eval(`#${grid} .tchip.on`, (cs) => cs.map((c) => (c as HTMLElement).dataset.tool ?? ""));
+
+describe("tool screen", () => {
+  it("picks and unpicks in order and refuses a fourth pick without saving", async () => {
+    const { page, context } = await open({ lang: "en" });
+    await goTo(page, "tools");
+    expect(await text(page, "#toolCntA")).toBe("3 / 3");
+    expect(await chipsOn(page, "toolGridA")).toEqual(["call", "pit", "trap"]);
+    expect(await text(page, "#toolsWarn")).toBe("");
+    expect(await page.isEnabled("#toolsNext")).toBe(true);
+
+    // A fourth pick: nothing saved (the store still holds no record), nothing changes.
+    const before = await storedRaw(page);
+    await page.click('#toolGridA [data-tool="two"]');
+    expect(await storedRaw(page)).toBe(before);
+    expect(await chipsOn(page, "toolGridA")).toEqual(["call", "pit", "trap"]);
+
+    await page.click('#toolGridA [data-tool="pit"]');
+    expect(await text(page, "#toolCntA")).toBe("2 / 3");
+    expect(await text(page, "#toolsWarn")).toBe("Each team must pick exactly 3 tools.");
+    expect(await page.isEnabled("#toolsNext")).toBe(false);
+    await page.click("#toolsNext", { force: true });
+    expect(await isOn(page, "scr-tools")).toBe(true);
+
+    await page.click('#toolGridA [data-tool="rest"]');
+    expect((await stored(page)).tools[0]).toEqual(["call", "trap", "rest"]);
+    expect(await text(page, "#toolsWarn")).toBe("");
+    expect(await page.isEnabled("#toolsNext")).toBe(true);
+    // The other team is untouched and nothing here vibrates.
+    expect((await stored(page)).tools[1]).toEqual(["call", "two", "trap"]);
+    expect(await vibes(page)).toEqual([]);
+    await context.close();
+  });
+
+  it("shows a saved list of four as 4 / 3 and lets it shrink one tap at a time", async () => {
+    const { page, context } = await open({
+      lang: "en",
+      tools: [
+        ["call", "pit", "two", "rest"],
+        ["trap", "trap", "call"],
+      ],
+    });
+    await goTo(page, "tools");
+    expect(await text(page, "#toolCntA")).toBe("4 / 3");
+    expect(await chipsOn(page, "toolGridA")).toEqual(["call", "pit", "two", "rest"]);
+    expect(await text(page, "#toolsWarn")).not.toBe("");
+    expect(await page.isEnabled("#toolsNext")).toBe(false);
+    await page.click('#toolGridA [data-tool="trap"]');
+    expect(await text(page, "#toolCntA")).toBe("4 / 3");
+    await page.click('#toolGridA [data-tool="two"]');
+    expect(await text(page, "#toolCntA")).toBe("3 / 3");
+    // A tool named twice counts twice and stays chosen until both are gone.
+    expect(await text(page, "#toolCntB")).toBe("3 / 3");
+    await page.click('#toolGridB [data-tool="trap"]');
+    expect(await chipsOn(page, "toolGridB")).toEqual(["call", "trap"]);
+    expect((await stored(page)).tools[1]).toEqual(["trap", "call"]);
+    await context.close();
+  });
+
+  it("shows the names just typed when Next is tapped, the default name for a blank one", async () => {
+    const { page, context } = await open({ lang: "en" });
+    await page.click("#homePlay");
+    await page.fill("#teamA", "Falcons");
+    await page.fill("#teamB", "   ");
+    await page.click("#teamsNext");
+    expect(await text(page, "#toolNameA")).toBe("Falcons");
+    expect(await text(page, "#toolNameB")).toBe("Team 2");
+    await context.close();
+  });
+});
+
+describe("category screen", () => {
+  it("chooses up to six, refuses a seventh, and enables Start only at six", async (ctx) => {
+    const { page, context } = await open({ lang: "en" });
+    await goTo(page, "cats");
+    const ids = await cardIds(page);
+    if (ids.length < 7) ctx.skip();
+    expect(await text(page, "#catCount")).toBe("0 / 6");
+    expect(await text(page, "#catsWarn")).toBe("Pick exactly 6 categories.");
+    for (const id of ids.slice(0, 5)) await page.click(`.ccard[data-cat="${id}"]`);
+    expect(await page.isEnabled("#startBtn")).toBe(false);
+    await page.click(`.ccard[data-cat="${ids[5]}"]`);
+    expect(await text(page, "#catCount")).toBe("6 / 6");
+    expect(await text(page, "#catsWarn")).toBe("");
+    expect(await page.isEnabled("#startBtn")).toBe(true);
+    const before = await storedRaw(page);
+    await page.click(`.ccard[data-cat="${ids[6]}"]`);
+    expect(await storedRaw(page)).toBe(before);
+    expect(await chosenIds(page)).toHaveLength(6);
+    // Unchoosing keeps the others in their order of choosing.
+    await page.click(`.ccard[data-cat="${ids[1]}"]`);
+    expect((await stored(page)).cats).toEqual([ids[0], ids[2], ids[3], ids[4], ids[5]]);
+    expect(await text(page, "#catCount")).toBe("5 / 6");
+    expect(await page.isEnabled("#startBtn")).toBe(false);
+    expect(await vibes(page)).toEqual([]);
+    await context.close();
+  });
+
+  it("Random replaces a choice of six in shuffled order and vibrates; Clear does not", async (ctx) => {
+    const { page, context } = await open({ lang: "en" });
+    await goTo(page, "cats");
+    const ids = await cardIds(page);
+    if (ids.length < 6) ctx.skip();
+    for (const id of ids.slice(0, 6)) await page.click(`.ccard[data-cat="${id}"]`);
+    await clearVibes(page);
+    const orders = new Set<string>();
+    for (let k = 0; k < 6; k++) {
+      await page.click("#catRand");
+      const cats: string[] = (await stored(page)).cats;
+      expect(new Set(cats).size).toBe(6);
+      expect((await chosenIds(page)).sort()).toEqual([...cats].sort());
+      orders.add(cats.join());
+    }
+    expect(await text(page, "#catCount")).toBe("6 / 6");
+    expect(orders.size).toBeGreaterThan(1);
+    expect(await vibes(page)).toEqual([20, 20, 20, 20, 20, 20]);
+    await page.click("#catNone");
+    await page.click("#catNone");
+    expect((await stored(page)).cats).toEqual([]);
+    expect(await text(page, "#catCount")).toBe("0 / 6");
+    expect(await vibes(page)).toHaveLength(6);
+    await context.close();
+  });
+});
+
+describe("board", () => {
+  async function started(rec: object, opts: OpenOptions = {}) {
+    const o = await open({ lang: "en", teams: ["Falcons", "Owls"], ...rec }, opts);
+    await goTo(o.page, "cats");
+    const ids = await cardIds(o.page);
+    if (ids.length < 6) return { ...o, ids: [] as string[] };
+    for (const id of ids.slice(0, 6)) await o.page.click(`.ccard[data-cat="${id}"]`);
+    await o.page.click("#startBtn");
+    await o.page.waitForSelector("#scr-board.on");
+    return { ...o, ids: ids.slice(0, 6) };
+  }
+
+  it("starts fresh: 36 of 36, both at 0, the same team in the band and the chip, its tools in picking order", async (ctx) => {
+    const { page, context, ids } = await started({
+      tools: [
+        ["trap", "call", "pit"],
+        ["rest", "two", "call"],
+      ],
+    });
+    if (ids.length < 6) ctx.skip();
+    expect(await text(page, "#boardStep")).toBe("36 of 36 questions left");
+    expect(await page.$$eval("#boardWrap .tile:not(:disabled)", (t) => t.length)).toBe(36);
+    expect(await page.$$eval("#chipsBar .schip-score", (s) => s.map((x) => x.textContent))).toEqual([
+      "0",
+      "0",
+    ]);
+    const turn = await text(page, "#turnName");
+    expect(await text(page, "#chipsBar .schip.on .schip-name")).toBe(turn);
+    const tools = await page.$$eval("#boardTools .btool", (b) =>
+      b.map((x) => (x as HTMLElement).dataset.tool),
+    );
+    expect(tools).toEqual(turn === "Falcons" ? ["trap", "call", "pit"] : ["rest", "two", "call"]);
+    expect(await page.$$eval("#boardTools .spent", (b) => b.length)).toBe(0);
+    // Cards follow the order of choosing; the wake lock is asked for.
+    expect(await page.$$eval("#boardWrap .bcard", (c) => c.length)).toBe(6);
+    expect(await wakeCalls(page)).toEqual(["request"]);
+    // Under reduced motion no flourish and no 18 ms buzz.
+    expect(await vibes(page)).not.toContain(18);
+    await context.close();
+  });
+
+  it("arms and disarms the pit, vibrating each time and spending nothing", async (ctx) => {
+    const pitBoth: [string[], string[]] = [
+      ["pit", "call", "two"],
+      ["call", "pit", "rest"],
+    ];
+    const { page, context, ids } = await started({ tools: pitBoth });
+    if (ids.length < 6) ctx.skip();
+    await clearVibes(page);
+    const pit = '#boardTools [data-tool="pit"]';
+    await page.click(pit);
+    expect(await page.$eval(pit, (b) => b.classList.contains("armed"))).toBe(true);
+    await page.click(pit);
+    expect(await page.$eval(pit, (b) => b.classList.contains("armed"))).toBe(false);
+    expect(await page.isEnabled(pit)).toBe(true);
+    expect(await vibes(page)).toEqual([30, 30]);
+    // The question tools only show availability: a tap on one changes nothing.
+    await page.click('#boardTools [data-tool="call"]', { force: true });
+    expect(await isOn(page, "scr-board")).toBe(true);
+    await context.close();
+  });
+
+  it("exit: the backdrop and Back change nothing; Yes returns to the six categories and lets the screen sleep", async (ctx) => {
+    const { page, context, ids } = await started({});
+    if (ids.length < 6) ctx.skip();
+    const step = await text(page, "#boardStep");
+    await page.click("#exitBtn");
+    await page.waitForSelector("#confirmSheet.open");
+    expect(await text(page, "#sheetMsg")).toBe(
+      "End the game and go back to setup? The current score will be lost.",
+    );
+    expect(await text(page, "#confirmYes")).toBe("Yes, end the game");
+    await page.mouse.click(195, 20);
+    expect(await page.$eval("#confirmSheet", (e) => e.classList.contains("open"))).toBe(true);
+    await page.click("#confirmNo");
+    expect(await page.$eval("#confirmSheet", (e) => e.classList.contains("open"))).toBe(false);
+    expect(await isOn(page, "scr-board")).toBe(true);
+    expect(await text(page, "#boardStep")).toBe(step);
+    expect(await wakeCalls(page)).toEqual(["request"]);
+
+    await page.waitForSelector("#confirmSheet", { state: "hidden" });
+    await page.click("#exitBtn");
+    await page.waitForSelector("#confirmSheet.open");
+    await page.click("#confirmYes");
+    await page.waitForSelector("#scr-cats.on");
+    expect(await text(page, "#catCount")).toBe("6 / 6");
+    expect(await chosenIds(page)).toHaveLength(6);
+    expect(await page.isEnabled("#startBtn")).toBe(true);
+    expect(await wakeCalls(page)).toEqual(["request", "release"]);
+    await context.close();
+  });
+
+  it("with motion, deals under the flourish and takes the board after it", async (ctx) => {
+    const { page, context, ids } = await started({}, { reducedMotion: "no-preference" });
+    if (ids.length < 6) ctx.skip();
+    expect(await vibes(page)).toContain(18);
+    await page.waitForSelector("#dealFx", { state: "hidden" });
+    expect(await text(page, "#boardStep")).toBe("36 of 36 questions left");
+    await context.close();
+  });
+});

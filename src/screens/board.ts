@@ -1,0 +1,125 @@
+import { catPhoto, teamColor } from "../content/colors";
+import { catById } from "../core/bank";
+import { endCall, newGame, openQuestion, totalQs, usedCount } from "../core/game";
+import { fmtScore, nameOf } from "../core/names";
+import { state, tileKey, VALS } from "../core/state";
+import { togglePit, toolAvailable } from "../core/tools";
+import { keepAwake } from "../device/wake";
+import { playDeal } from "../shell/deal-fx";
+import { byId, el } from "../shell/dom";
+import { show } from "../shell/screens";
+import { askConfirm } from "../shell/sheets";
+import { t, toolStr } from "../shell/strings";
+import { renderCats } from "./cats";
+import { stopTimer } from "./timers";
+import { glyph } from "./tools";
+
+// Value slots by column: the start side holds 0, 2, 4 and the end side 1, 3, 5, so each row pairs equal values.
+const START_COL = [0, 2, 4] as const;
+const END_COL = [1, 3, 5] as const;
+const TIER_CLASS: Record<number, string> = { 200: "t200", 400: "t400", 600: "t600" };
+
+export function renderChips(): void {
+  const bar = byId("chipsBar");
+  bar.replaceChildren(
+    ...([0, 1] as const).map((team) => {
+      const on = team === state.turn;
+      const c = el("div", on ? "schip on" : "schip");
+      const dot = el("span", "schip-dot");
+      dot.style.backgroundColor = teamColor(team);
+      const score = el("span", "schip-score", fmtScore(state.scores[team]));
+      score.dir = "ltr";
+      c.append(dot, el("span", "schip-name", nameOf(team)), score);
+      return c;
+    }),
+  );
+}
+
+export function renderBoardTools(): void {
+  const bar = byId("boardTools");
+  const team = state.turn;
+  bar.replaceChildren(
+    ...state.tools[team].map((id) => {
+      const b = el("button", "btool");
+      b.type = "button";
+      b.dataset.tool = id;
+      b.append(glyph(id), el("span", "btool-name", toolStr(id).name));
+      const have = toolAvailable(team, id);
+      if (id === "pit") {
+        b.disabled = !have;
+        const armed = state.pitArmedBy === team;
+        b.classList.toggle("armed", armed);
+        b.setAttribute("aria-pressed", String(armed));
+        b.addEventListener("click", () => {
+          if (togglePit()) renderBoardTools();
+        });
+      } else {
+        // Question tools are only shown here; they are used once a question is open.
+        b.classList.add("passive");
+        b.tabIndex = -1;
+      }
+      if (!have) b.classList.add("spent");
+      return b;
+    }),
+  );
+}
+
+function tile(ci: number, vi: number): HTMLButtonElement {
+  const val = VALS[vi]!;
+  const played = state.used.has(tileKey(ci, vi));
+  const b = el("button", `tile ${TIER_CLASS[val] ?? ""}${played ? " played" : ""}`, String(val));
+  b.type = "button";
+  b.dir = "ltr";
+  b.disabled = played;
+  b.addEventListener("click", () => openQuestion(ci, vi));
+  return b;
+}
+
+function categoryCard(ci: number, id: string): HTMLElement {
+  const cat = catById(id);
+  const card = el("div", "bcard");
+  const side = (slots: readonly number[]) => {
+    const col = el("div", "bcol");
+    col.append(...slots.map((vi) => tile(ci, vi)));
+    return col;
+  };
+  const mid = el("div", "bmid");
+  const pic = el("div", "bpic");
+  pic.style.backgroundImage = catPhoto(id, false);
+  mid.append(pic, el("div", "bname", cat ? (state.lang === "ar" ? cat.ar : cat.en) : id));
+  card.append(side(START_COL), mid, side(END_COL));
+  return card;
+}
+
+export function renderBoard(): void {
+  byId("boardStep").textContent = t("boardLine")(totalQs() - usedCount(), totalQs());
+  const who = byId("turnName");
+  who.textContent = nameOf(state.turn);
+  who.style.color = teamColor(state.turn);
+  renderChips();
+  renderBoardTools();
+  byId("boardWrap").replaceChildren(...state.cats.map((id, ci) => categoryCard(ci, id)));
+}
+
+/** Shared by the category screen's Start and the end screen's New game. */
+export function startGame(): void {
+  newGame();
+  playDeal(() => {
+    renderBoard();
+    show("scr-board", 1);
+    keepAwake(true);
+  });
+}
+
+/** Leaves a running game for the category screen, which still holds its six categories. */
+export function backToSetup(): void {
+  stopTimer();
+  endCall();
+  keepAwake(false);
+  renderCats();
+  show("scr-cats", -1);
+}
+
+export function wireBoard(): void {
+  byId("exitBtn").addEventListener("click", () => askConfirm("confirmExit", "yesExit", backToSetup));
+}

@@ -1,0 +1,63 @@
+import { teamColor } from "../content/colors";
+import { state, TIMER_CHOICES } from "../core/state";
+import { save } from "../device/settings";
+import { byId } from "../shell/dom";
+import { toggleLang } from "../shell/lang";
+import { show } from "../shell/screens";
+import { applyTheme } from "../shell/theme";
+import { renderTools } from "./tools";
+
+const NAME_FIELDS = ["teamA", "teamB"] as const;
+const BADGES = ["dotA", "dotB"] as const;
+
+/** Redraws the team screen's dynamic parts from state: answer time, badges, names, then the theme marks. */
+export function renderSegs(): void {
+  for (const b of byId("timerSeg").querySelectorAll<HTMLButtonElement>("button[data-val]")) {
+    const on = Number(b.dataset.val) === state.timerSec;
+    b.classList.toggle("on", on);
+    b.setAttribute("aria-pressed", String(on));
+  }
+  BADGES.forEach((id, i) => {
+    byId(id).style.backgroundColor = teamColor(i);
+  });
+  NAME_FIELDS.forEach((id, i) => {
+    const field = byId<HTMLInputElement>(id);
+    // Only when it differs, so the caret of a field being typed in stays where it is.
+    const stored = state.teams[i] ?? "";
+    if (field.value !== stored) field.value = stored;
+  });
+  applyTheme();
+}
+
+export function wireTeams(): void {
+  NAME_FIELDS.forEach((id, i) => {
+    const field = byId<HTMLInputElement>(id);
+    field.addEventListener("input", () => {
+      state.teams[i] = field.value;
+      save();
+    });
+    // Return in the first field moves on to the second, in the second closes the keyboard.
+    field.addEventListener("keydown", (e) => {
+      if (e.key !== "Enter" || e.isComposing) return;
+      e.preventDefault();
+      if (i === 0) byId("teamB").focus();
+      else field.blur();
+    });
+  });
+  byId("timerSeg").addEventListener("click", (e) => {
+    const b = (e.target as Element).closest<HTMLButtonElement>("button[data-val]");
+    if (!b) return;
+    const v = Number(b.dataset.val);
+    if (!TIMER_CHOICES.includes(v)) return;
+    state.timerSec = v;
+    save();
+    renderSegs();
+  });
+  byId("langBtn").addEventListener("click", toggleLang);
+  byId("teamsBack").addEventListener("click", () => show("scr-home", -1));
+  byId("teamsNext").addEventListener("click", () => {
+    if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
+    renderTools();
+    show("scr-tools", 1);
+  });
+}

@@ -1,0 +1,36 @@
+import { ports } from "../core/ports";
+import { byId } from "./dom";
+import { reduceMotion } from "./motion";
+
+const DEAL_THEN_MS = 880;
+const DEAL_HIDE_MS = 920;
+const DEAL_FADE_MS = 280;
+export const BUZZ_DEAL = 18;
+
+/**
+ * Covers the window with a fan of five cards while a board is dealt, then runs
+ * `then` underneath it, so the board's own slide plays beneath the fading overlay.
+ */
+export function playDeal(then: () => void): void {
+  if (reduceMotion) {
+    then();
+    return;
+  }
+  const fx = byId("dealFx");
+  fx.classList.remove("run", "out");
+  fx.hidden = false;
+  // Restart the card keyframes from their first frame even if the last deal is still fading.
+  void fx.offsetWidth;
+  fx.classList.add("run");
+  ports.device.buzz(BUZZ_DEAL);
+  setTimeout(then, DEAL_THEN_MS);
+  setTimeout(() => {
+    fx.classList.add("out");
+    setTimeout(() => {
+      if (fx.classList.contains("out")) {
+        fx.hidden = true;
+        fx.classList.remove("run", "out");
+      }
+    }, DEAL_FADE_MS);
+  }, DEAL_HIDE_MS);
+}

@@ -1,0 +1,51 @@
+import { state } from "../core/state";
+import { save } from "../device/settings";
+import { renderCats } from "../screens/cats";
+import { renderSegs } from "../screens/teams";
+import { renderTools } from "../screens/tools";
+import { byId, el } from "./dom";
+import { isPlainKey, t } from "./strings";
+
+// Each language button names the language a tap switches to.
+const LANG_BTN = { ar: "EN", en: "ع" } as const;
+
+/** Fills the how-to list: one numbered row per step, in the current language. */
+export function renderHow(): void {
+  const list = byId("howSteps");
+  list.replaceChildren();
+  t("steps").forEach((text, i) => {
+    const row = el("li", "how-step");
+    row.append(el("span", "how-num", String(i + 1)), el("span", "how-text", text));
+    list.append(row);
+  });
+}
+
+/** Re-labels the whole interface in the current language and mirrors it for its reading direction. */
+export function applyLang(): void {
+  const root = document.documentElement;
+  root.lang = state.lang;
+  root.dir = state.lang === "ar" ? "rtl" : "ltr";
+
+  document.title = t("brand");
+  byId("homeTitle").textContent = t("brand");
+  for (const id of ["teamsBack", "toolsBack", "catsBack"]) byId(id).textContent = t("backArrow");
+  for (const id of ["langBtn", "homeLang"]) byId(id).textContent = LANG_BTN[state.lang];
+
+  for (const node of document.querySelectorAll<HTMLElement>("[data-key]")) {
+    const key = node.dataset.key ?? "";
+    if (isPlainKey(key)) node.textContent = t(key);
+  }
+  byId<HTMLInputElement>("teamA").placeholder = t("team1");
+  byId<HTMLInputElement>("teamB").placeholder = t("team2");
+
+  renderHow();
+  renderTools();
+  renderCats();
+  renderSegs();
+}
+
+export function toggleLang(): void {
+  state.lang = state.lang === "ar" ? "en" : "ar";
+  save();
+  applyLang();
+}

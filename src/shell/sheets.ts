@@ -1,0 +1,60 @@
+import { byId } from "./dom";
+import { type PlainKey, t } from "./strings";
+
+// Longest of the backdrop fade (240 ms) and the box rise (300 ms): the layer goes away once both are done.
+const SHEET_OUT_MS = 300;
+
+let pendingYes: (() => void) | null = null;
+
+function openLayer(layer: HTMLElement): void {
+  layer.hidden = false;
+  void layer.offsetWidth;
+  layer.classList.add("open");
+}
+
+function closeLayer(layer: HTMLElement): void {
+  if (!layer.classList.contains("open")) return;
+  layer.classList.remove("open");
+  setTimeout(() => {
+    if (!layer.classList.contains("open")) layer.hidden = true;
+  }, SHEET_OUT_MS);
+}
+
+export function askConfirm(msgKey: PlainKey, yesKey: PlainKey, onYes: () => void): void {
+  byId("sheetMsg").textContent = t(msgKey);
+  byId("confirmYes").textContent = t(yesKey);
+  pendingYes = onYes;
+  openLayer(byId("confirmSheet"));
+}
+
+export function closeSheet(): void {
+  pendingYes = null;
+  closeLayer(byId("confirmSheet"));
+}
+
+export const sheetPending = (): boolean => pendingYes !== null;
+
+export function openHow(): void {
+  openLayer(byId("howSheet"));
+}
+
+export function closeHow(): void {
+  closeLayer(byId("howSheet"));
+}
+
+export function wireSheets(): void {
+  byId("confirmYes").addEventListener("click", () => {
+    const action = pendingYes;
+    closeSheet();
+    action?.();
+  });
+  byId("confirmNo").addEventListener("click", closeSheet);
+  // Only the how-to sheet closes on its backdrop; leaving a game must be a deliberate choice.
+  const how = byId("howSheet");
+  how.addEventListener("click", (e) => {
+    if (e.target === how) closeHow();
+  });
+  byId("howClose").addEventListener("click", closeHow);
+  byId("howBtn").addEventListener("click", openHow);
+  byId("teamsHow").addEventListener("click", openHow);
+}
