@@ -9,7 +9,7 @@ import { withModules } from "./load-ts.mjs";
 
 export const W = 480;
 export const H = 300;
-const QUALITY = 68;
+const QUALITY = 82;
 const MAX_ONE = 40 * 1024;
 const MAX_ALL = 3 * 1024 * 1024;
 const SLUG = /^[a-z0-9]{1,13}$/;

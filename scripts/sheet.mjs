@@ -45,6 +45,7 @@ const covers = Object.keys(mods.pictures.COVERS)
       id,
       `<div class="cover" style='background-image:${catPhoto(id, false)}'></div>` +
         `<div class="row"><div class="strip" style='background-image:${catPhoto(id, true)}'></div>` +
+        `<div class="card" style='background-image:${catPhoto(id, true)}'></div></div><div class="row">` +
         `<div class="sq" style='background-image:${catPhoto(id, false)}'></div>` +
         `<div class="dot" style='background-image:${catPhoto(id, false)}'></div></div>`,
     ),
@@ -87,10 +88,10 @@ figcaption{font-size:12px;color:#555;margin-top:4px}
 .mark{width:150px;height:150px;display:inline-block}.mark.s{width:80px;height:80px}.markdark{background:#111113;padding:8px;border-radius:8px;display:inline-block}
 .cover{width:240px;height:150px;background-size:cover;background-position:center;border-radius:6px}
 .row{display:flex;gap:8px;margin-top:6px;align-items:center}
-.strip{width:160px;height:40px;background-size:cover;background-position:center;border-radius:6px}
+.strip{width:160px;height:40px;}.card{width:88px;height:40px;}.strip,.card{background-size:cover;background-position:center;border-radius:6px}
 .sq{width:56px;height:56px;background-size:cover;background-position:center;border-radius:8px}
 .dot{width:22px;height:22px;background-size:cover;background-position:center;border-radius:50%}
-.ans{width:240px;height:60px;background-size:cover;background-position:center;border-radius:8px}
+.ans{width:240px;height:100px;background-size:cover;background-position:center;border-radius:8px}
 .icon{position:relative;width:192px;height:192px;display:inline-block}.icon img{width:192px;height:192px;display:block}
 .icon i{position:absolute;inset:9.6%;border:1.5px dashed #e5484d;border-radius:50%}
 .icon.round{border-radius:50%;overflow:hidden;margin-left:8px}
@@ -99,7 +100,7 @@ figcaption{font-size:12px;color:#555;margin-top:4px}
 <h2>Diagrams (answer banner size, 156 by 104)</h2><div class="grid">${diagrams}</div>
 <h2>Tool glyphs (16 px in chips, 96 px)</h2><div class="grid">${glyphs}</div>
 <h2>Brand mark and icons</h2><div class="grid">${tile("mark 150 and 80", `<div class="mark">${mark("a")}</div><div class="mark s">${mark("b")}</div>`)}${tile("on dark", `<div class="markdark"><div class="mark s">${mark("c")}</div></div>`)}${icons}</div>
-<h2>Covers (picture, card strip with scrim, square, chip dot)</h2><div class="grid">${covers}</div>
+<h2>Covers (picture; 4:1 strip and card cover with scrim; board square; chip dot)</h2><div class="grid">${covers}</div>
 <h2>Answer pictures (${Object.keys(mods.pictures.ANSWER_PICS).length})</h2><div class="grid">${answers || "none yet"}</div>
 </body></html>`;
 
