@@ -32,4 +32,12 @@ export default {
   prbread: { cat: "proverbs", layers: [L("bread", 50, 54, 62)] },
   prbird: { cat: "proverbs", layers: [L("bird", 50, 52, 64)] },
   prhorse: { cat: "proverbs", layers: [L("horse", 50, 54, 68)] },
+
+  litlamp: { cat: "literature", layers: [L("diya-lamp", 50, 58, 60), L("sparkles", 60, 26, 24)] },
+  litship: { cat: "literature", layers: [L("sailboat", 50, 52, 70)] },
+  litwhale: { cat: "literature", layers: [L("spouting-whale", 50, 52, 66)] },
+  litrose: {
+    cat: "literature",
+    layers: [L("ringed-planet", 62, 26, 20, { opacity: 0.8 }), L("rose", 48, 54, 64)],
+  },
 } satisfies Record<string, Composition>;
