@@ -93,10 +93,10 @@ const FIB_SPIRAL =
 
 const frond = (d: string) => `<path d="${d}" fill="#f2f5f0"/>`;
 
-/** A curved sword, hilt at (hx, hy), the blade sweeping up towards the middle. */
+/** A curved sword: hilt in the lower left corner, the blade sweeping up past the foot of the trunk. */
 function sword(flip: boolean): string {
-  const blade = "M12 35.5C18 30 26 27.5 38 27.2C28 28.8 19.5 31.6 13.4 37Z";
-  const hilt = line(9.6, 33.4, 13.8, 38, "#f2f5f0", 1.4) + line(8.2, 37.6, 11.6, 36.2, "#f2f5f0", 1.8);
+  const blade = "M11.6 34.4C17.5 28.6 26.5 25.8 37.5 26.2C27.5 27.9 19.6 31 14.2 36.8Z";
+  const hilt = line(9.7, 32.6, 14.4, 37.2, "#f2f5f0", 1.5) + line(8.4, 37.8, 12, 35, "#f2f5f0", 2);
   const body = `<path d="${blade}" fill="#f2f5f0"/>${hilt}`;
   return flip ? `<g transform="matrix(-1 0 0 1 60 0)">${body}</g>` : body;
 }
@@ -134,8 +134,8 @@ export const DIAGRAMS: Readonly<Record<string, string>> = {
   ),
   v2030: svg(
     bg(DEEP_GREEN) +
-      disc(57, 3, 12, "#ffffff", ' opacity=".12"') +
-      disc(3, 37, 12, "#ffffff", ' opacity=".12"') +
+      disc(50, 10, 10, "#ffffff", ' opacity=".12"') +
+      disc(10, 30, 10, "#ffffff", ' opacity=".12"') +
       text(30, 20.5, 17, "#ffffff", "2030"),
   ),
   theline: svg(
@@ -175,7 +175,7 @@ export const DIAGRAMS: Readonly<Record<string, string>> = {
       disc(21, 8, 0.9, "#e0a100") +
       disc(38, 6.5, 1.1, "#e0a100"),
   ),
-  dad: svg(bg(DEEP_GREEN) + disc(57, 3, 11, "#ffffff", ' opacity=".12"') + text(30, 19, 25, "#ffffff", "ض")),
+  dad: svg(bg(DEEP_GREEN) + disc(50, 10, 10, "#ffffff", ' opacity=".12"') + text(30, 19, 25, "#ffffff", "ض")),
   optics: svg(
     bg(NIGHT) +
       `<path d="M12 11H30L48 29M12 24H30L48 16" fill="none" stroke="${YELLOW}" stroke-width=".9" stroke-linejoin="round"/>` +
