@@ -40,4 +40,11 @@ export default {
     cat: "literature",
     layers: [L("ringed-planet", 62, 26, 20, { opacity: 0.8 }), L("rose", 48, 54, 64)],
   },
+
+  ridcloud: { cat: "riddles", layers: [L("cloud-with-rain", 50, 50, 70)] },
+  ridegg: { cat: "riddles", layers: [L("egg", 50, 52, 62)] },
+  ridneedle: { cat: "riddles", layers: [L("sewing-needle", 50, 50, 70)] },
+  ridpencil: { cat: "riddles", layers: [L("page-facing-up", 42, 56, 56), L("pencil", 56, 46, 60)] },
+  ridsteps: { cat: "riddles", layers: [L("footprints", 50, 50, 70, { rotate: -15 })] },
+  ridmap: { cat: "riddles", layers: [L("world-map", 50, 50, 64)] },
 } satisfies Record<string, Composition>;
