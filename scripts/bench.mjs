@@ -35,7 +35,12 @@ const row = (what, figure, budget, ok) => rows.push({ what, figure, budget, ok }
 // Sizes
 const shellJs = assets.filter((f) => f.endsWith(".js") && !isBank(f));
 const shellGz = shellJs.reduce((s, f) => s + gz(readFileSync(f)), 0);
-row("JavaScript of the app shell, gzip, without the bank", `${(shellGz / KB).toFixed(1)} KB`, "≤ 30 KB", shellGz <= 30 * KB);
+row(
+  "JavaScript of the app shell, gzip, without the bank",
+  `${(shellGz / KB).toFixed(1)} KB`,
+  "≤ 30 KB",
+  shellGz <= 30 * KB,
+);
 
 const bankJs = assets.filter(isBank);
 const bankGz = bankJs.reduce((s, f) => s + gz(readFileSync(f)), 0);
@@ -105,7 +110,12 @@ for (let r = 0; r < RUNS; r++) {
   await context.close();
 }
 const fpMed = median(paints);
-row("first paint of the splash, cold, 4× CPU slow-down", `${fpMed.toFixed(0)} ms (median of ${RUNS})`, "< 400 ms", fpMed < 400);
+row(
+  "first paint of the splash, cold, 4× CPU slow-down",
+  `${fpMed.toFixed(0)} ms (median of ${RUNS})`,
+  "< 400 ms",
+  fpMed < 400,
+);
 
 const { playGameMeasured, soak } = await import("./bench-game.mjs");
 const longest = [];
@@ -123,7 +133,10 @@ row(
 );
 
 {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, reducedMotion: "reduce" });
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    reducedMotion: "reduce",
+  });
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   const { first, last } = await soak(page, cdp, srv.url, SOAK_GAMES);
@@ -146,5 +159,8 @@ srv.server.close();
 const w = [Math.max(...rows.map((r) => r.what.length)), Math.max(...rows.map((r) => r.figure.length))];
 console.log(`\n| ${"what".padEnd(w[0])} | ${"figure".padEnd(w[1])} | budget | verdict |`);
 console.log(`| ${"-".repeat(w[0])} | ${"-".repeat(w[1])} | --- | --- |`);
-for (const r of rows) console.log(`| ${r.what.padEnd(w[0])} | ${r.figure.padEnd(w[1])} | ${r.budget} | ${r.ok ? "met" : "MISSED"} |`);
+for (const r of rows)
+  console.log(
+    `| ${r.what.padEnd(w[0])} | ${r.figure.padEnd(w[1])} | ${r.budget} | ${r.ok ? "met" : "MISSED"} |`,
+  );
 process.exitCode = rows.every((r) => r.ok) ? 0 : 1;

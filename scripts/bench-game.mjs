@@ -1,0 +1,129 @@
+// Plays games through the real screens for the benchmark. Taps are dispatched
+// inside the page and timed around the synchronous click, which is exactly the
+// handler's own work (layout it forces included), not the frame after it.
+
+const SETTINGS_KEY = "quvira.v2";
+
+/** Stores a setup of six existing categories and the timer off, then boots to the board. */
+async function toBoard(page, url) {
+  await page.goto(url, { waitUntil: "load" });
+  await page.evaluate((key) => {
+    const ids = [...document.querySelectorAll("#catGrid [data-cat]")].map((e) => e.dataset.cat);
+    localStorage.setItem(
+      key,
+      JSON.stringify({
+        lang: "ar",
+        theme: "light",
+        teams: ["", ""],
+        timerSec: 0,
+        tools: [
+          ["call", "pit", "trap"],
+          ["call", "two", "rest"],
+        ],
+        cats: ids.slice(0, 6),
+      }),
+    );
+  }, SETTINGS_KEY);
+  await page.reload({ waitUntil: "load" });
+  // Under reduced motion the splash leaves by itself after 200 ms.
+  await page.locator("#scr-home.on").waitFor();
+  for (const id of ["#homePlay", "#teamsNext", "#toolsNext", "#startBtn"]) {
+    await page.locator(`${id}:visible`).click();
+  }
+  await page.locator("#scr-board.on #boardWrap .tile").first().waitFor();
+}
+
+/** Taps `selector` inside the page and gives the handler's duration in ms. */
+const timedTap = (page, selector) =>
+  page.evaluate((sel) => {
+    const b = document.querySelector(sel);
+    if (!b) throw new Error(`no ${sel}`);
+    const t0 = performance.now();
+    b.click();
+    return performance.now() - t0;
+  }, selector);
+
+/** Plays the 36 tiles of the board that is showing; gives the longest tap handler. */
+async function playBoard(page) {
+  let longest = 0;
+  const judges = ["#whoA", "#whoB", "#whoNone"];
+  for (let n = 0; n < 36; n++) {
+    await page.locator("#scr-board.on .tile:not([disabled])").first().waitFor();
+    longest = Math.max(longest, await timedTap(page, "#scr-board .tile:not([disabled])"));
+    await page.locator("#scr-q.on #revealAnsBtn:visible").waitFor();
+    longest = Math.max(longest, await timedTap(page, "#revealAnsBtn"));
+    await page.locator("#judgeRow:visible").waitFor();
+    longest = Math.max(longest, await timedTap(page, judges[n % 3]));
+  }
+  await page.locator("#scr-end.on").waitFor();
+  return longest;
+}
+
+export async function playGameMeasured(page, url) {
+  await toBoard(page, url);
+  return playBoard(page);
+}
+
+/** Counts live timers by wrapping the timer functions before the app's script runs. */
+function countTimers() {
+  const live = new Set();
+  const st = window.setTimeout;
+  const ct = window.clearTimeout;
+  const si = window.setInterval;
+  const ci = window.clearInterval;
+  window.setTimeout = (fn, ms, ...a) => {
+    const id = st(
+      (...b) => {
+        live.delete(id);
+        typeof fn === "function" && fn(...b);
+      },
+      ms,
+      ...a,
+    );
+    live.add(id);
+    return id;
+  };
+  window.clearTimeout = (id) => {
+    live.delete(id);
+    ct(id);
+  };
+  window.setInterval = (fn, ms, ...a) => {
+    const id = si(fn, ms, ...a);
+    live.add(id);
+    return id;
+  };
+  window.clearInterval = (id) => {
+    live.delete(id);
+    ci(id);
+  };
+  Object.defineProperty(window, "__liveTimers", { get: () => live.size });
+}
+
+async function metrics(page, cdp) {
+  // Let one-shot timers of the last screen change run out before counting.
+  await page.waitForTimeout(600);
+  await cdp.send("HeapProfiler.collectGarbage");
+  const { metrics: m } = await cdp.send("Performance.getMetrics");
+  const get = (name) => m.find((x) => x.name === name)?.value ?? 0;
+  return {
+    timers: await page.evaluate(() => window.__liveTimers),
+    listeners: get("JSEventListeners"),
+    nodes: get("Nodes"),
+  };
+}
+
+/** One game, then `more` games in the same page; counts after the first and after the last. */
+export async function soak(page, cdp, url, more) {
+  await page.addInitScript(countTimers);
+  await cdp.send("Performance.enable");
+  await toBoard(page, url);
+  await playBoard(page);
+  const first = await metrics(page, cdp);
+  for (let g = 0; g < more; g++) {
+    await page.locator("#againBtn").click();
+    await page.locator("#scr-board.on #boardWrap .tile").first().waitFor();
+    await playBoard(page);
+  }
+  const last = await metrics(page, cdp);
+  return { first, last };
+}
