@@ -185,7 +185,7 @@ export const DIAGRAMS: Readonly<Record<string, string>> = {
       line(48, 16, 48, 27.5, "#7cc4ff", 1.4) +
       arrowHead(48, 29.5, -1, "#7cc4ff"),
   ),
-  fib: svg(bg(NAVY) + FIB_SQUARES + FIB_SPIRAL + text(53.5, 20.5, 10, "#ffffff", "13")),
+  fib: svg(bg(NAVY) + FIB_SQUARES + FIB_SPIRAL + text(54, 20.5, 9, "#ffffff", "13")),
   green: svg(
     bg(NAVY) +
       disc(24, 20, 11, "#2f6fed") +
