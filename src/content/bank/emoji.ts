@@ -5,8 +5,14 @@ export default {
   ar: "لغز الإيموجي",
   en: "Emoji Puzzles",
   e: [
-    ["أي فيلم هذا؟ 🦁👑", "الأسد الملك", "Which film is this? 🦁👑", "The Lion King", { l: 1 }],
-    ["أي فيلم هذا؟ 🚢🧊💔", "تايتانيك", "Which film is this? 🚢🧊💔", "Titanic", { l: 1 }],
+    [
+      "أي فيلم هذا؟ 🦁👑",
+      "الأسد الملك",
+      "Which film is this? 🦁👑",
+      "The Lion King",
+      { l: 1, a: "emolionking" },
+    ],
+    ["أي فيلم هذا؟ 🚢🧊💔", "تايتانيك", "Which film is this? 🚢🧊💔", "Titanic", { l: 1, a: "emotitanic" }],
     [
       "أي شخصية كرتونية هذه؟ 🧽🍍🌊",
       "سبونج بوب",
@@ -25,10 +31,16 @@ export default {
     ["أي مدينة هذه؟ 🗽🍎🚕", "نيويورك", "Which city is this? 🗽🍎🚕", "New York", { l: 1 }],
     ["أي شخصية هذه؟ 🧙‍♂️⚡👓", "هاري بوتر", "Which character is this? 🧙‍♂️⚡👓", "Harry Potter", { l: 1 }],
     ["أي لعبة هذه؟ 🐦😠🐷", "الطيور الغاضبة", "Which game is this? 🐦😠🐷", "Angry Birds", { l: 1 }],
-    ["أي فيلم هذا؟ 🐼🥋", "كونغ فو باندا", "Which film is this? 🐼🥋", "Kung Fu Panda", { l: 1 }],
+    [
+      "أي فيلم هذا؟ 🐼🥋",
+      "كونغ فو باندا",
+      "Which film is this? 🐼🥋",
+      "Kung Fu Panda",
+      { l: 1, a: "emopanda" },
+    ],
   ],
   h: [
-    ["أي فيلم هذا؟ 👴🏠🎈🎈", "فوق", "Which film is this? 👴🏠🎈🎈", "Up", { l: 1 }],
+    ["أي فيلم هذا؟ 👴🏠🎈🎈", "فوق", "Which film is this? 👴🏠🎈🎈", "Up", { l: 1, a: "emoup" }],
     ["أي فيلم هذا؟ 🤖🌱🗑️", "وول-إي", "Which film is this? 🤖🌱🗑️", "WALL-E", { l: 1 }],
     ["أي فيلم هذا؟ 🤠🧑‍🚀🧸", "حكاية لعبة", "Which film is this? 🤠🧑‍🚀🧸", "Toy Story", { l: 1 }],
     ["أي دولة هذه؟ 🌷🚲🧀", "هولندا", "Which country is this? 🌷🚲🧀", "The Netherlands", { l: 1 }],

@@ -1,6 +1,6 @@
 import type { Composition, PicLayer } from "../pictures";
 
-// Answer pictures of batch b5: inventions, landmarks, arabic, proverbs, literature, riddles.
+// Answer pictures of batch b5: inventions, landmarks, arabic, proverbs, literature, riddles, emoji.
 const L = (name: string, x: number, y: number, size: number, rest: Partial<PicLayer> = {}): PicLayer => ({
   icon: `fluent-emoji:${name}`,
   x,
@@ -47,4 +47,17 @@ export default {
   ridpencil: { cat: "riddles", layers: [L("page-facing-up", 42, 56, 56), L("pencil", 56, 46, 60)] },
   ridsteps: { cat: "riddles", layers: [L("footprints", 50, 50, 70, { rotate: -15 })] },
   ridmap: { cat: "riddles", layers: [L("world-map", 50, 50, 64)] },
+
+  emolionking: { cat: "emoji", layers: [L("lion", 50, 60, 58), L("crown", 50, 22, 26)] },
+  emotitanic: { cat: "emoji", layers: [L("ship", 50, 52, 66)] },
+  emopanda: { cat: "emoji", layers: [L("martial-arts-uniform", 64, 66, 28), L("panda", 46, 50, 60)] },
+  emoup: {
+    cat: "emoji",
+    layers: [
+      L("balloon", 42, 30, 28, { rotate: -12 }),
+      L("balloon", 58, 30, 28, { rotate: 12 }),
+      L("balloon", 50, 22, 30),
+      L("house", 50, 68, 44),
+    ],
+  },
 } satisfies Record<string, Composition>;
