@@ -41,7 +41,8 @@ function playOut(verdict) {
 }
 
 async function toBoard(page) {
-  await page.click("#scr-splash");
+  // Under reduced motion the splash leaves by itself after 200 ms.
+  await page.waitForSelector("#scr-home.on", { state: "attached" });
   await page.click("#homePlay");
   await page.click("#teamsNext");
   await page.click("#toolsNext");
@@ -63,6 +64,7 @@ async function main() {
     const p = await ctx.newPage();
     await p.goto(srv.url);
     await p.click("#scr-splash");
+    await p.waitForSelector("#scr-home.on", { state: "attached" });
     await p.click("#homePlay");
     await p.click("#teamsNext");
     await p.click("#toolsNext");

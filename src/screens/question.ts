@@ -92,6 +92,9 @@ export function renderQuestion(): void {
   el("revealAnsBtn").hidden = false;
   setJudging(true);
 
+  // The screen is reused for every tile: start each question at the top.
+  const body = el("scr-q").querySelector<HTMLElement>(".body");
+  if (body) body.scrollTop = 0;
   repop(el("qPanel"));
   renderQTools();
   startQTimer();
@@ -182,6 +185,8 @@ export function revealAns(): void {
   const panel = el("aPanel");
   panel.hidden = false;
   repop(panel);
+  // On a phone the answer card may sit below the fold; bring it up without a jump when it already shows.
+  panel.scrollIntoView({ block: "nearest" });
   el("revealAnsBtn").hidden = true;
   showJudge();
   ports.device.buzz(BUZZ_REVEAL);
