@@ -82,14 +82,14 @@ export default {
       "1908",
     ],
     [
-      "من المهندس الألماني الذي سجّل عام 1886 براءة سيارة تُعد أول سيارة حديثة؟",
+      "من المهندس الألماني الذي سجّل عام 1886 براءة اختراع سيارة تُعد أول سيارة حديثة؟",
       "كارل بنز",
       "Which German engineer patented, in 1886, the car seen as the first modern automobile?",
       "Karl Benz",
       { l: 1 },
     ],
     [
-      "في أي مدينة فرنسية يقام سباق التحمل الشهير 24 ساعة؟",
+      "في أي مدينة فرنسية يُقام سباق الـ24 ساعة الشهير للتحمل؟",
       "لومان",
       "In which French town is the famous 24-hour endurance race held?",
       "Le Mans",
