@@ -80,7 +80,7 @@ export default {
       "Saffron",
     ],
     [
-      "إلى ميناء المخا في أي دولة تُنسب قهوة الموكا؟",
+      "تُنسب قهوة الموكا إلى ميناء المخا، ففي أي دولة يقع؟",
       "اليمن",
       "Mocha coffee is named after the port of Mocha in which country?",
       "Yemen",
