@@ -81,7 +81,7 @@ export default {
       "What is the smallest bone in the human body, found in the ear?",
       "Stapes",
     ],
-    ["ما العضو الذي يخزن العصارة الصفراء؟", "المرارة", "Which organ stores bile?", "Gallbladder"],
+    ["ما العضو الذي يخزن العصارة الصفراوية؟", "المرارة", "Which organ stores bile?", "Gallbladder"],
     [
       "ما البروتين الذي يحمل الأكسجين في كريات الدم الحمراء؟",
       "الهيموغلوبين",
