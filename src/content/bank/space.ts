@@ -51,10 +51,11 @@ export default {
       { l: 1, a: "spmilkyway" },
     ],
     [
-      "كم يومًا تقريبًا تستغرق الأرض لتدور دورة كاملة حول الشمس؟",
-      "365",
-      "About how many days does the Earth take to go once around the Sun?",
-      "365",
+      "ما المجرة الحلزونية الكبيرة الأقرب إلى مجرتنا؟",
+      "أندروميدا (المرأة المسلسلة)",
+      "Which large spiral galaxy is the nearest to our own?",
+      "Andromeda",
+      { l: 1 },
     ],
     [
       "ما اسم أول قمر صناعي أُطلق إلى الفضاء عام 1957؟",
