@@ -107,9 +107,9 @@ export default {
       { l: 1 },
     ],
     [
-      "من الرياضي الفرنسي الذي صنع آلة حاسبة ميكانيكية عام 1642 وهو في التاسعة عشرة؟",
+      "من الرياضي الفرنسي الذي بدأ عام 1642 صنع آلة حاسبة ميكانيكية سُمّيت باسمه؟",
       "بليز باسكال",
-      "Which French mathematician built a mechanical calculator in 1642, at the age of 19?",
+      "Which French mathematician began building, in 1642, a mechanical calculator later named after him?",
       "Blaise Pascal",
       { l: 1 },
     ],
