@@ -108,9 +108,9 @@ export default {
   ],
   h: [
     [
-      "كم عدد بحور الشعر العربي بعد أن أضاف الأخفش بحر المتدارك إلى بحور الخليل؟",
+      "كم عدد بحور الشعر العربي في علم العروض إذا عُدّ معها بحر المتدارك؟",
       "16",
-      "How many metres does Arabic poetry have once al-Akhfash's mutadarik is added to al-Khalil's?",
+      "How many metres does Arabic poetry have in classical prosody, counting the mutadarik?",
       "16",
     ],
     [
