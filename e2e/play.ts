@@ -172,3 +172,31 @@ export const text = (page: Page, sel: string): Promise<string> =>
 
 /** Not drawn: hidden itself, or inside something hidden. */
 export const hidden = async (page: Page, sel: string): Promise<boolean> => !(await page.isVisible(sel));
+
+/**
+ * Plays every tile left with one verdict, clicking inside the page: each tap
+ * handler runs to completion, so a whole game fits in one task.
+ */
+export async function playOut(page: Page, verdict: "whoA" | "whoB" | "whoNone"): Promise<void> {
+  await page.evaluate((v) => {
+    const open = () => document.querySelector<HTMLButtonElement>("#boardWrap .tile:not(:disabled)");
+    for (let guard = 0; guard < 40; guard++) {
+      const tile = open();
+      if (!tile) return;
+      tile.click();
+      document.getElementById("revealAnsBtn")!.click();
+      document.getElementById(v)!.click();
+    }
+  }, verdict);
+}
+
+const T0 = Date.parse("2026-03-01T12:00:00Z");
+
+/**
+ * Playwright's clock flows with real time once installed; paused, only
+ * `runFor` moves it, so what a test sees depends on nothing but its own steps.
+ */
+export async function pausedClock(page: Page): Promise<void> {
+  await page.clock.install({ time: T0 });
+  await page.clock.pauseAt(T0 + 1000);
+}

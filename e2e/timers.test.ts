@@ -6,6 +6,7 @@ import {
   clearVibes,
   hidden,
   openTile,
+  pausedClock,
   SETTINGS_KEY,
   settingsRecord,
   settle,
@@ -38,7 +39,7 @@ async function clockGame(timerSec: number): Promise<Page> {
     path: "#",
   });
   await stubDevice(context);
-  await page.clock.install();
+  await pausedClock(page);
   await page.reload();
   await toBoard(page, true);
   return page;

@@ -1,0 +1,123 @@
+import type { Browser } from "playwright-core";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { CONF_COLORS } from "../src/content/colors";
+import { launch, openApp } from "./browser";
+import {
+  openTile,
+  pausedClock,
+  playOut,
+  SETTINGS_KEY,
+  settingsRecord,
+  stubDevice,
+  text,
+  toBoard,
+} from "./play";
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launch();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+
+const rgb = (hex: string) =>
+  `rgb(${[1, 3, 5].map((o) => Number.parseInt(hex.slice(o, o + 2), 16)).join(", ")})`;
+
+describe("end screen", () => {
+  it("a 0 to 0 tie with default names: handshake, joined names in the text colour, both rows marked, one burst", async () => {
+    const { context, page } = await openApp(browser, {
+      storage: { [SETTINGS_KEY]: settingsRecord({ lang: "ar", teams: ["  ", ""] }) },
+      path: "#",
+    });
+    await stubDevice(context);
+    await pausedClock(page);
+    await page.reload();
+    await toBoard(page, true);
+    await playOut(page, "whoNone");
+    await page.waitForSelector("#scr-end.on", { state: "attached" });
+    expect(await text(page, "#endTrophy")).toBe("🤝");
+    expect(await text(page, "#endKicker")).toBe("تعادل!");
+    expect(await text(page, "#endWinner")).toBe("فريق 1 و فريق 2");
+    const ink = await page.$eval("#scr-end", (e) => getComputedStyle(e).color);
+    expect(await page.$eval("#endWinner", (e) => getComputedStyle(e).color)).toBe(ink);
+    expect(await page.$$eval("#finalBoard .end-name", (els) => els.map((e) => e.textContent))).toEqual([
+      "فريق 1",
+      "فريق 2",
+    ]);
+    expect(await page.$$eval("#finalBoard .end-row.win", (els) => els.length)).toBe(2);
+
+    const pieces = await page.$$eval("#confetti .conf", (els) =>
+      els.map((e) => {
+        const s = (e as HTMLElement).style;
+        return {
+          left: Number.parseFloat(s.left),
+          delay: Number.parseFloat(s.animationDelay),
+          bg: s.backgroundColor,
+        };
+      }),
+    );
+    expect(pieces).toHaveLength(16);
+    pieces.forEach((p, i) => {
+      expect(p.bg).toBe(rgb(CONF_COLORS[i % 8]!));
+      expect(p.left).toBeGreaterThanOrEqual(3);
+      expect(p.left).toBeLessThanOrEqual(96);
+      expect(p.delay).toBeGreaterThanOrEqual(0);
+      expect(p.delay).toBeLessThanOrEqual(0.59);
+    });
+    expect(await page.isVisible("#confetti")).toBe(true);
+    await page.clock.runFor(3300);
+    expect(await page.isVisible("#confetti")).toBe(true);
+    await page.clock.runFor(200);
+    expect(await page.isVisible("#confetti")).toBe(false);
+    await context.close();
+  });
+
+  it("a win with a negative loser: winner first in its colour, minus sign before the digits, no confetti under reduced motion", async () => {
+    const { context, page } = await openApp(browser, {
+      reducedMotion: "reduce",
+      storage: {
+        [SETTINGS_KEY]: settingsRecord({
+          teams: ["Falcons", "Owls"],
+          tools: [
+            ["trap", "call", "two"],
+            ["trap", "call", "rest"],
+          ],
+        }),
+      },
+    });
+    await stubDevice(context);
+    await page.reload();
+    await toBoard(page);
+    await openTile(page, 0, 4);
+    const picker = (await text(page, "#qTurn")) === "Falcons" ? 0 : 1;
+    await page.click('#qTools button[data-tool="trap"]');
+    await page.click("#revealAnsBtn");
+    await page.click("#trapWrong");
+    await page.waitForSelector("#scr-board.on", { state: "attached" });
+    await playOut(page, "whoNone");
+    await page.waitForSelector("#scr-end.on", { state: "attached" });
+    const names = ["Falcons", "Owls"];
+    expect(await text(page, "#endTrophy")).toBe("🏆");
+    expect(await text(page, "#endKicker")).toBe("The winning team");
+    expect(await text(page, "#endWinner")).toBe(names[picker]);
+    expect(await page.$eval("#endWinner", (e) => getComputedStyle(e).color)).toBe(
+      picker === 0 ? "rgb(0, 144, 255)" : "rgb(247, 107, 21)",
+    );
+    const rows = await page.$$eval("#finalBoard .end-row", (els) =>
+      els.map((e) => ({
+        name: e.querySelector(".end-name")!.textContent,
+        score: e.querySelector(".end-score")!.textContent,
+        dir: getComputedStyle(e.querySelector(".end-score")!).direction,
+        win: e.classList.contains("win"),
+      })),
+    );
+    expect(rows).toEqual([
+      { name: names[picker], score: "0", dir: "ltr", win: true },
+      { name: names[1 - picker], score: "-600", dir: "ltr", win: false },
+    ]);
+    expect(await page.$$eval("#confetti .conf", (els) => els.length)).toBe(0);
+    expect(await page.isVisible("#confetti")).toBe(false);
+    await context.close();
+  });
+});
