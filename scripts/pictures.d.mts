@@ -10,3 +10,4 @@ export function gradientLine(
 ): { x1: number; y1: number; x2: number; y2: number };
 export function compositionSvg(comp: Composition, pair: readonly [string, string]): string;
 export function renderJpeg(comp: Composition, pair: readonly [string, string]): Promise<Buffer>;
+export function compositionFaults(comp: Composition, colorIds: readonly string[]): string[];

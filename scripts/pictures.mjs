@@ -93,8 +93,22 @@ export async function renderJpeg(comp, pair) {
     .toBuffer();
 }
 
-/** Every fault of the tables at once, so one run shows the whole list to fix. */
-function problems(covers, pics, batches, catIds, colorIds) {
+/** What is wrong with one composition; empty when it can be rendered. */
+export function compositionFaults(comp, colorIds) {
+  if (!comp || !Array.isArray(comp.layers) || comp.layers.length === 0) return ["no layers"];
+  const out = [];
+  if (!colorIds.includes(comp.cat)) out.push(`unknown category ${comp.cat}`);
+  for (const l of comp.layers) {
+    if (!iconArt(l.icon)) out.push(`icon ${l.icon} does not exist`);
+    for (const k of ["x", "y", "size"]) {
+      if (typeof l[k] !== "number" || !Number.isFinite(l[k])) out.push(`${l.icon}: ${k} is not a number`);
+    }
+  }
+  return out;
+}
+
+/** Faults of the tables as a whole: covers that do not match the catalog, slugs taken twice. */
+function tableFaults(covers, pics, batches, catIds) {
   const out = [];
   for (const id of catIds) if (!covers[id]) out.push(`cover missing for category ${id}`);
   for (const id of Object.keys(covers))
@@ -106,23 +120,8 @@ function problems(covers, pics, batches, catIds, colorIds) {
       else owner.set(slug, file);
     }
   }
-  const check = (label, comp) => {
-    if (!comp || !Array.isArray(comp.layers) || comp.layers.length === 0) {
-      out.push(`${label}: no layers`);
-      return;
-    }
-    if (!colorIds.includes(comp.cat)) out.push(`${label}: unknown category ${comp.cat}`);
-    for (const l of comp.layers) {
-      if (!iconArt(l.icon)) out.push(`${label}: icon ${l.icon} does not exist`);
-      for (const k of ["x", "y", "size"]) {
-        if (typeof l[k] !== "number" || !Number.isFinite(l[k])) out.push(`${label}: ${k} is not a number`);
-      }
-    }
-  };
-  for (const [id, comp] of Object.entries(covers)) check(`cover ${id}`, comp);
-  for (const [slug, comp] of Object.entries(pics)) {
+  for (const slug of Object.keys(pics)) {
     if (!SLUG.test(slug)) out.push(`slug ${slug}: use 1 to 13 lower-case letters and digits`);
-    check(`picture ${slug}`, comp);
   }
   return out;
 }
@@ -151,33 +150,35 @@ async function main() {
   const { catPair, CAT_COLORS } = loaded.colors;
   const catIds = loaded.catalog.CATALOG.map((c) => c.id);
 
-  const faults = problems(COVERS, ANSWER_PICS, loaded.batches, catIds, Object.keys(CAT_COLORS));
-  if (faults.length) {
-    console.error(`pictures: ${faults.length} problem(s), nothing written:\n  ${faults.join("\n  ")}`);
-    process.exit(1);
-  }
-
-  const jobs = [
+  // A fault in one batch's picture must not hold up everyone else's: render what is
+  // sound, skip what is not, and fail at the end with the whole list.
+  const colorIds = Object.keys(CAT_COLORS);
+  const faults = tableFaults(COVERS, ANSWER_PICS, loaded.batches, catIds);
+  const jobs = [];
+  const queue = [
     ...Object.keys(COVERS)
       .sort()
-      .map((id) => [`public/img/${id}.jpg`, COVERS[id]]),
+      .map((id) => [`cover ${id}`, `public/img/${id}.jpg`, COVERS[id]]),
     ...Object.keys(ANSWER_PICS)
       .sort()
-      .map((slug) => [`public/img/s/${slug}.jpg`, ANSWER_PICS[slug]]),
+      .filter((slug) => SLUG.test(slug))
+      .map((slug) => [`picture ${slug}`, `public/img/s/${slug}.jpg`, ANSWER_PICS[slug]]),
   ];
-  const rendered = [];
-  for (const [path, comp] of jobs) rendered.push([path, await renderJpeg(comp, catPair(comp.cat))]);
-
-  const big = rendered.filter(([, buf]) => buf.length > MAX_ONE);
-  const total = rendered.reduce((n, [, buf]) => n + buf.length, 0);
-  if (big.length || total > MAX_ALL) {
-    for (const [path, buf] of big) console.error(`pictures: ${path} is ${(buf.length / 1024).toFixed(1)} KB`);
-    console.error(
-      `pictures: over budget (each at most 40 KB, all at most 3 MB; now ${(total / 1024).toFixed(0)} KB). ` +
-        "Use fewer or larger-but-simpler pieces; nothing written.",
-    );
-    process.exit(1);
+  for (const [label, path, comp] of queue) {
+    const bad = compositionFaults(comp, colorIds);
+    if (bad.length) faults.push(...bad.map((f) => `${label}: ${f}`));
+    else jobs.push([path, comp]);
   }
+
+  const rendered = [];
+  for (const [path, comp] of jobs) {
+    const buf = await renderJpeg(comp, catPair(comp.cat));
+    if (buf.length > MAX_ONE) {
+      faults.push(`${path} is ${(buf.length / 1024).toFixed(1)} KB, over 40 KB: use fewer or simpler pieces`);
+    } else rendered.push([path, buf]);
+  }
+  const total = rendered.reduce((n, [, buf]) => n + buf.length, 0);
+  if (total > MAX_ALL) faults.push(`all pictures ${(total / 1024).toFixed(0)} KB, over 3 MB`);
 
   mkdirSync("public/img/s", { recursive: true });
   let changed = 0;
@@ -193,12 +194,18 @@ async function main() {
     }
   }
 
-  const largest = rendered.reduce((a, b) => (b[1].length > a[1].length ? b : a));
+  const largest = rendered.reduce((a, b) => (b[1].length > a[1].length ? b : a), ["none", Buffer.alloc(0)]);
   console.log(
     `pictures: ${Object.keys(COVERS).length} covers, ${Object.keys(ANSWER_PICS).length} answer pictures, ` +
       `${(total / 1024).toFixed(0)} KB in all, largest ${basename(largest[0])} ${(largest[1].length / 1024).toFixed(1)} KB; ` +
       `${changed} written${removed.length ? `, removed ${removed.join(" ")}` : ""}`,
   );
+  if (faults.length) {
+    console.error(
+      `pictures: ${faults.length} problem(s), those pictures not written:\n  ${faults.join("\n  ")}`,
+    );
+    process.exit(1);
+  }
 }
 
 if (

@@ -1,7 +1,13 @@
 import { readdirSync, readFileSync, statSync } from "node:fs";
 import sharp from "sharp";
 import { describe, expect, it } from "vitest";
-import { compositionSvg, gradientLine, iconArt, renderJpeg } from "../scripts/pictures.mjs";
+import {
+  compositionFaults,
+  compositionSvg,
+  gradientLine,
+  iconArt,
+  renderJpeg,
+} from "../scripts/pictures.mjs";
 import { CATALOG } from "../src/content/bank/catalog";
 import { CATEGORIES } from "../src/content/bank/index";
 import type { Category } from "../src/content/bank/types";
@@ -249,13 +255,30 @@ describe("picture pipeline", () => {
   });
 
   it("uses only artwork that exists, on known categories, under valid slugs", () => {
-    const all = [...Object.entries(COVERS), ...Object.entries(ANSWER_PICS)];
-    for (const [name, comp] of all) {
-      expect(CAT_COLORS[comp.cat], `${name}: category ${comp.cat}`).toBeDefined();
-      for (const l of comp.layers) expect(iconArt(l.icon), `${name}: ${l.icon}`).not.toBeNull();
+    const colorIds = Object.keys(CAT_COLORS);
+    for (const [name, comp] of [...Object.entries(COVERS), ...Object.entries(ANSWER_PICS)]) {
+      expect(compositionFaults(comp, colorIds), name).toEqual([]);
     }
     for (const slug of Object.keys(ANSWER_PICS)) expect(slug).toMatch(/^[a-z0-9]{1,13}$/);
     expect(Object.keys(COVERS).sort()).toEqual(CATALOG.map((c) => c.id).sort());
+  });
+
+  it("names each fault of a broken composition", () => {
+    const broken = {
+      cat: "nosuch",
+      layers: [
+        { icon: "fluent-emoji:no-such-thing", x: 50, y: 50, size: 40 },
+        { icon: "noto:soccer-ball", x: 50, y: Number.NaN, size: 40 },
+        { icon: "emoji:soccer-ball", x: 50, y: 50, size: 40 },
+      ],
+    };
+    expect(compositionFaults(broken, Object.keys(CAT_COLORS))).toEqual([
+      "unknown category nosuch",
+      "icon fluent-emoji:no-such-thing does not exist",
+      "noto:soccer-ball: y is not a number",
+      "icon emoji:soccer-ball does not exist",
+    ]);
+    expect(compositionFaults({ cat: "geo", layers: [] }, ["geo"])).toEqual(["no layers"]);
   });
 });
 
