@@ -105,7 +105,7 @@ export default {
       { l: 1 },
     ],
     [
-      "ما اسم أول حاسوب إلكتروني رقمي متعدد الأغراض، الذي بُني في أمريكا في الأربعينيات؟",
+      "ما اسم أول حاسوب إلكتروني رقمي متعدد الأغراض، وقد بُني في أمريكا في الأربعينيات؟",
       "إنياك",
       "What was the first general-purpose electronic digital computer, built in America in the 1940s?",
       "ENIAC",
