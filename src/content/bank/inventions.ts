@@ -33,11 +33,11 @@ export default {
       "The printing press",
     ],
     [
-      "ما الاختراع الذي سجّل كارل بنز براءته عام 1886؟",
-      "السيارة",
-      "What did Karl Benz patent in 1886?",
-      "The motor car",
-      { a: "invcar" },
+      "ما الأداة التي استعملها الهولندي فان ليفنهوك في القرن السابع عشر فرأى بها الكائنات الدقيقة لأول مرة؟",
+      "المجهر",
+      "Which instrument did the Dutchman van Leeuwenhoek use in the 17th century to see microbes for the first time?",
+      "The microscope",
+      { a: "invmicro" },
     ],
     [
       "ما الأداة التي تحدد الاتجاهات بإبرة ممغنطة تشير إلى الشمال؟",

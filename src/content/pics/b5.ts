@@ -11,7 +11,7 @@ const L = (name: string, x: number, y: number, size: number, rest: Partial<PicLa
 
 export default {
   invbulb: { cat: "inventions", layers: [L("sparkles", 64, 24, 18), L("light-bulb", 50, 52, 66)] },
-  invcar: { cat: "inventions", layers: [L("automobile", 50, 54, 62)] },
+  invmicro: { cat: "inventions", layers: [L("microscope", 50, 52, 68), L("microbe", 69, 26, 20)] },
   invcompass: { cat: "inventions", layers: [L("compass", 50, 50, 66, { rotate: -10 })] },
   invtv: { cat: "inventions", layers: [L("television", 50, 52, 64)] },
   invbattery: { cat: "inventions", layers: [L("battery", 48, 52, 68), L("high-voltage", 66, 30, 26)] },
