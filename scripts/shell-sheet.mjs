@@ -71,6 +71,18 @@ async function pickSix(p) {
   return ids.length;
 }
 
+/** Plays two tiles, one right and one unanswered, so scores and struck-through tiles show. */
+async function playTwo(p) {
+  for (const [tile, verdict] of [
+    ["#boardWrap .bcard:nth-child(1) .tile", "#whoA"],
+    ["#boardWrap .bcard:nth-child(2) .bcol:last-child .tile:nth-child(2)", "#whoNone"],
+  ]) {
+    await go(p, tile, "scr-q");
+    await p.click("#revealAnsBtn");
+    await go(p, verdict, "scr-board");
+  }
+}
+
 async function toBoard(p) {
   await go(p, "#scr-splash", "scr-home");
   await go(p, "#homePlay", "scr-teams");
@@ -78,7 +90,7 @@ async function toBoard(p) {
   await go(p, "#toolsNext", "scr-cats");
   if ((await pickSix(p)) < 6) return false;
   await go(p, "#startBtn", "scr-board");
-  // Play a little so struck-through tiles and scores show.
+  await playTwo(p);
   return true;
 }
 
@@ -107,6 +119,7 @@ for (const [sizeName, size] of Object.entries(SIZES)) {
       await shot(p, `cats-${tag}`);
       if (n >= 6) {
         await go(p, "#startBtn", "scr-board");
+        await playTwo(p);
         await p.click('#boardTools [data-tool="pit"]').catch(() => {});
         await shot(p, `board-${tag}`);
         await p.click("#exitBtn");
