@@ -1,6 +1,7 @@
 import { endCall } from "../core/game";
 import { ports } from "../core/ports";
 import { state } from "../core/state";
+import { shownScreen } from "../shell/screens";
 import { t } from "../shell/strings";
 
 export const BUZZ_TIME_UP = [200, 100, 200] as const;
@@ -96,6 +97,8 @@ function openOverlay(): void {
   const fx = el("callFx");
   fx.classList.add("open");
   fx.setAttribute("aria-hidden", "false");
+  // The overlay takes every tap; keyboard focus must not wander onto the question behind it either.
+  el("scr-q").inert = true;
   el("callDone").focus({ preventScroll: true });
 }
 
@@ -109,6 +112,7 @@ export function closeCall(): void {
   if (!fx.classList.contains("open")) return;
   fx.classList.remove("open");
   fx.setAttribute("aria-hidden", "true");
+  if (shownScreen() === "scr-q") el("scr-q").inert = false;
   if (fx.contains(document.activeElement)) (document.activeElement as HTMLElement).blur();
 }
 
