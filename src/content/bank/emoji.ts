@@ -13,13 +13,7 @@ export default {
       { l: 1, a: "emolionking" },
     ],
     ["أي فيلم هذا؟ 🚢🧊💔", "تايتانيك", "Which film is this? 🚢🧊💔", "Titanic", { l: 1, a: "emotitanic" }],
-    [
-      "أي شخصية كرتونية هذه؟ 🧽🍍🌊",
-      "سبونج بوب",
-      "Which cartoon character is this? 🧽🍍🌊",
-      "SpongeBob SquarePants",
-      { l: 1 },
-    ],
+    ["أي شخصية هذه؟ 🕷️🕸️🦸‍♂️", "سبايدر مان", "Which character is this? 🕷️🕸️🦸‍♂️", "Spider-Man", { l: 1 }],
     ["أي دولة هذه؟ 🍕🍝🛵", "إيطاليا", "Which country is this? 🍕🍝🛵", "Italy", { l: 1, a: "flag:italy" }],
     ["أي فيلم هذا؟ 🐠👨‍👦🔍🌊", "البحث عن نيمو", "Which film is this? 🐠👨‍👦🔍🌊", "Finding Nemo", { l: 1 }],
     ["أي فيلم هذا؟ ❄️👸⛄", "ملكة الثلج (فروزن)", "Which film is this? ❄️👸⛄", "Frozen", { l: 1 }],
@@ -29,7 +23,7 @@ export default {
     ["أي فيلم هذا؟ 👨‍👩‍👧‍👦🦸", "الخارقون", "Which film is this? 👨‍👩‍👧‍👦🦸", "The Incredibles", { l: 1 }],
     ["أي فيلم هذا؟ 🐀👨‍🍳🍲", "راتاتوي", "Which film is this? 🐀👨‍🍳🍲", "Ratatouille", { l: 1 }],
     ["أي مدينة هذه؟ 🗽🍎🚕", "نيويورك", "Which city is this? 🗽🍎🚕", "New York", { l: 1 }],
-    ["أي شخصية هذه؟ 🧙‍♂️⚡👓", "هاري بوتر", "Which character is this? 🧙‍♂️⚡👓", "Harry Potter", { l: 1 }],
+    ["أي فيلم هذا؟ 🐘👂🪶🎪", "دامبو", "Which film is this? 🐘👂🪶🎪", "Dumbo", { l: 1 }],
     ["أي لعبة هذه؟ 🐦😠🐷", "الطيور الغاضبة", "Which game is this? 🐦😠🐷", "Angry Birds", { l: 1 }],
     [
       "أي فيلم هذا؟ 🐼🥋",

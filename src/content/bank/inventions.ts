@@ -49,10 +49,10 @@ export default {
   ],
   m: [
     [
-      "من العالم البريطاني الذي اخترع الشبكة العنكبوتية العالمية، واقترحها أول مرة عام 1989؟",
-      "تيم بيرنرز لي",
-      "Which British scientist invented the World Wide Web, first proposing it in 1989?",
-      "Tim Berners-Lee",
+      "من المهندس الاسكتلندي الذي طوّر المحرك البخاري في القرن الثامن عشر، وتحمل وحدة القدرة اسمه؟",
+      "جيمس واط",
+      "Which Scottish engineer improved the steam engine in the 18th century and gave his name to the unit of power?",
+      "James Watt",
       { l: 1 },
     ],
     [

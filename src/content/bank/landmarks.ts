@@ -47,11 +47,11 @@ export default {
       { l: 1, a: "lmmoai" },
     ],
     [
-      "في أي دولة تقع مدينة البتراء المنحوتة في الصخر الوردي؟",
-      "الأردن",
-      "In which country is Petra, the city carved into rose-red rock?",
-      "Jordan",
-      { l: 1, a: "flag:jordan" },
+      "في أي دولة يقع جامع السلطان أحمد المعروف بالمسجد الأزرق؟",
+      "تركيا",
+      "In which country is the Sultan Ahmed Mosque, known as the Blue Mosque?",
+      "Turkey",
+      { l: 1, a: "flag:turkey" },
     ],
     [
       "في أي مدينة إسبانية تقع كنيسة ساغرادا فاميليا؟",
@@ -98,10 +98,10 @@ export default {
       { l: 1 },
     ],
     [
-      "ما المعبد الذي نحته رمسيس الثاني في الصخر ونُقل في الستينيات لإنقاذه من مياه بحيرة ناصر؟",
-      "أبو سمبل",
-      "Which temple, carved into the rock by Ramesses II, was moved in the 1960s to save it from the waters of Lake Nasser?",
-      "Abu Simbel",
+      "في أي دولة يقع معبد أنغكور وات، أكبر معلم ديني في العالم؟",
+      "كمبوديا",
+      "In which country is Angkor Wat, the largest religious monument in the world?",
+      "Cambodia",
       { l: 1 },
     ],
     [

@@ -27,10 +27,10 @@ export default {
       { l: 1 },
     ],
     [
-      "من الأديب المصري الذي فاز بجائزة نوبل للآداب عام 1988؟",
-      "نجيب محفوظ",
-      "Which Egyptian writer won the Nobel Prize in Literature in 1988?",
-      "Naguib Mahfouz",
+      "من مؤلف رواية «البؤساء»؟",
+      "فيكتور هوغو",
+      "Who wrote the novel 'Les Misérables'?",
+      "Victor Hugo",
       { l: 1 },
     ],
     [
