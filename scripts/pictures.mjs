@@ -134,7 +134,17 @@ function writeIfChanged(path, buf) {
   return true;
 }
 
+/** The batch files as they stand, to notice one changing while we render. */
+function batchStamp() {
+  return readdirSync("src/content/pics")
+    .filter((n) => n.endsWith(".ts"))
+    .sort()
+    .map((n) => `${n}:${statSync(join("src/content/pics", n)).mtimeMs}`)
+    .join("|");
+}
+
 async function main() {
+  const stamp = batchStamp();
   const loaded = await withModules(async (load) => {
     const pictures = await load("/src/content/pictures.ts");
     const colors = await load("/src/content/colors.ts");
@@ -185,9 +195,12 @@ async function main() {
   for (const [path, buf] of rendered) if (writeIfChanged(path, buf)) changed++;
 
   // Answer pictures that no composition names any more would ship for nothing.
+  // Several people run this at once: when a batch changed meanwhile, a picture we do
+  // not know may be someone's new one, so leave the clean-up to the next run.
   const wanted = new Set(Object.keys(ANSWER_PICS).map((s) => `${s}.jpg`));
   const removed = [];
-  for (const name of readdirSync("public/img/s")) {
+  const settled = batchStamp() === stamp;
+  for (const name of settled ? readdirSync("public/img/s") : []) {
     if (name.endsWith(".jpg") && !wanted.has(name)) {
       unlinkSync(join("public/img/s", name));
       removed.push(name);
