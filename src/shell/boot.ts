@@ -1,5 +1,6 @@
 import { setPorts } from "../core/ports";
 import { buzz } from "../device/haptics";
+import { browserOfflineEnv, setupOffline } from "../device/offline";
 import { load } from "../device/settings";
 import { browserStore } from "../device/store";
 import { keepAwake } from "../device/wake";
@@ -69,6 +70,12 @@ function plugPorts(): void {
 }
 
 export function boot(): void {
+  // First, so that a development host drops stale workers before anything else loads.
+  try {
+    setupOffline(browserOfflineEnv(shownScreen));
+  } catch {
+    // Without offline support the game still runs while its files can be fetched.
+  }
   plugPorts();
   placeMarks();
   for (const id of SCREENS) if (id !== "scr-splash") byId(id).inert = true;
