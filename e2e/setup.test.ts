@@ -16,13 +16,38 @@ const stored = (page: Page) =>
 const storedRaw = (page: Page) => page.evaluate((k) => localStorage.getItem(k), SETTINGS_KEY);
 
 /** A fresh page with the device stubbed, optionally seeded with a settings record. */
-async function open(rec?: object, opts: OpenOptions = {}) {
+async function open(rec?: object, opts: OpenOptions & { locks?: boolean } = {}) {
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
     reducedMotion: opts.reducedMotion ?? "reduce",
     hasTouch: true,
   });
   await stubDevice(context);
+  if (opts.locks) {
+    // Keeps every lock handed out, so a test can let them go as the system would.
+    await context.addInitScript(() => {
+      const w = window as unknown as { __locks: unknown[]; __wake: string[] };
+      w.__locks = [];
+      Object.defineProperty(Navigator.prototype, "wakeLock", {
+        configurable: true,
+        get: () => ({
+          request: () => {
+            w.__wake.push("request");
+            const s = {
+              released: false,
+              release: () => {
+                s.released = true;
+                w.__wake.push("release");
+                return Promise.resolve();
+              },
+            };
+            w.__locks.push(s);
+            return Promise.resolve(s);
+          },
+        }),
+      });
+    });
+  }
   if (rec) {
     await context.addInitScript(
       ([k, v]) => {
@@ -77,7 +102,8 @@ describe("tool screen", () => {
     expect(await text(page, "#toolCntA")).toBe("2 / 3");
     expect(await text(page, "#toolsWarn")).toBe("Each team must pick exactly 3 tools.");
     expect(await page.isEnabled("#toolsNext")).toBe(false);
-    await page.click("#toolsNext", { force: true });
+    const nextBox = (await page.locator("#toolsNext").boundingBox())!;
+    await page.mouse.click(nextBox.x + nextBox.width / 2, nextBox.y + nextBox.height / 2);
     expect(await isOn(page, "scr-tools")).toBe(true);
 
     await page.click('#toolGridA [data-tool="rest"]');
@@ -182,7 +208,7 @@ describe("category screen", () => {
 });
 
 describe("board", () => {
-  async function started(rec: object, opts: OpenOptions = {}) {
+  async function started(rec: object, opts: OpenOptions & { locks?: boolean } = {}) {
     const o = await open({ lang: "en", teams: ["Falcons", "Owls"], ...rec }, opts);
     await goTo(o.page, "cats");
     const ids = await cardIds(o.page);
@@ -270,6 +296,27 @@ describe("board", () => {
     expect(await chosenIds(page)).toHaveLength(6);
     expect(await page.isEnabled("#startBtn")).toBe(true);
     expect(await wakeCalls(page)).toEqual(["request", "release"]);
+    await context.close();
+  });
+
+  it("asks for the wake lock again on return to the foreground while a game is shown", async (ctx) => {
+    const { page, context, ids } = await started({}, { locks: true });
+    if (ids.length < 6) ctx.skip();
+    const comeBack = () =>
+      page.evaluate(() => {
+        const w = window as unknown as { __locks: { released: boolean }[] };
+        // The system lets every lock go while the app is away.
+        for (const l of w.__locks) l.released = true;
+        document.dispatchEvent(new Event("visibilitychange"));
+      });
+    await comeBack();
+    expect(await wakeCalls(page)).toEqual(["request", "request"]);
+    await page.click("#exitBtn");
+    await page.click("#confirmYes");
+    await page.waitForSelector("#scr-cats.on");
+    const before = (await wakeCalls(page)).length;
+    await comeBack();
+    expect(await wakeCalls(page)).toHaveLength(before);
     await context.close();
   });
 

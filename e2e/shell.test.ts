@@ -98,8 +98,16 @@ describe("language", () => {
     const lang = await page.locator("#langBtn").boundingBox();
     expect(back!.x).toBeLessThan(lang!.x);
     expect(await stored(page)).toMatchObject({ lang: "en", teams: ["Tig", ""] });
-    // The tool screen is already in English before it is next shown.
+    // The tool, category and how-to screens are already in English before they are next shown.
     expect(await text(page, '#toolGridA [data-tool="pit"]')).toBe("The Pit");
+    expect(
+      await page.$$eval("#catGrid .ccard-count", (c) =>
+        c.every((x) => / questions$/.test(x.textContent ?? "")),
+      ),
+    ).toBe(true);
+    expect(await text(page, "#howSteps li:first-child .how-text")).toBe(
+      "Register two teams. Each team picks 3 help tools.",
+    );
     await page.click("#langBtn");
     expect(await page.getAttribute("html", "dir")).toBe("rtl");
     expect(await text(page, "#teamsBack")).toBe("→");
