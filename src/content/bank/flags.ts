@@ -86,9 +86,9 @@ export default {
     ],
     ["علم أي دولة إفريقية هذا؟", "الغابون", "Which African country's flag is this?", "Gabon", { f: "gabon" }],
     [
-      "أي دولة في غرب إفريقيا يمثّلها هذا العلم؟",
+      "أي دولة في غرب إفريقيا لا تطل على أي بحر يمثّلها هذا العلم؟",
       "مالي",
-      "Which West African country does this flag represent?",
+      "Which landlocked West African country does this flag represent?",
       "Mali",
       { f: "mali" },
     ],
