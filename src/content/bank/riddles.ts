@@ -19,7 +19,12 @@ export default {
       "A cloud",
       { a: "ridcloud" },
     ],
-    ["ما الشيء الذي يرتفع ولا ينزل أبدًا؟", "العمر", "What goes up but never comes down?", "Your age"],
+    [
+      "ما الشيء الذي يزيد كل سنة ولا ينقص أبدًا؟",
+      "العمر",
+      "What goes up every year and never comes down?",
+      "Your age",
+    ],
     [
       "ما الشيء الذي يجب أن تكسره قبل أن تستعمله؟",
       "البيضة",
