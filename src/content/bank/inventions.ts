@@ -84,9 +84,9 @@ export default {
       { a: "invbattery" },
     ],
     [
-      "من العالم الأندلسي الذي حاول الطيران بجناحين في قرطبة في القرن التاسع الميلادي؟",
+      "من العالم الأندلسي الذي يُروى أنه حاول الطيران بجناحين في قرطبة في القرن التاسع الميلادي؟",
       "عباس بن فرناس",
-      "Which Andalusian scholar tried to fly with wings in Córdoba in the 9th century?",
+      "Which Andalusian scholar is said to have tried to fly with wings in Córdoba in the 9th century?",
       "Abbas ibn Firnas",
       { l: 1 },
     ],
