@@ -2,6 +2,7 @@ import type { Browser, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { baseUrl, launch, type OpenOptions } from "./browser";
 import { clearVibes, isOn, SETTINGS_KEY, stubDevice, text, vibes, wakeCalls } from "./play";
+import { skipSplash } from "./skip-splash";
 
 let browser: Browser;
 beforeAll(async () => {
@@ -61,7 +62,7 @@ async function open(rec?: object, opts: OpenOptions & { locks?: boolean } = {}) 
   }
   const page = await context.newPage();
   await page.goto(baseUrl());
-  await page.click("#scr-splash");
+  await skipSplash(page);
   return { context, page };
 }
 

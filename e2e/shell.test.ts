@@ -2,6 +2,7 @@ import type { Browser, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { baseUrl, launch, type OpenOptions, openApp } from "./browser";
 import { isOn, SETTINGS_KEY, text } from "./play";
+import { skipSplash } from "./skip-splash";
 
 let browser: Browser;
 beforeAll(async () => {
@@ -32,7 +33,7 @@ const stored = (page: Page) =>
   page.evaluate((k) => JSON.parse(localStorage.getItem(k) ?? "null"), SETTINGS_KEY);
 
 async function toTeams(page: Page): Promise<void> {
-  await page.click("#scr-splash");
+  await skipSplash(page);
   await page.click("#homePlay");
   await page.waitForSelector("#scr-teams.on");
 }
@@ -152,7 +153,7 @@ describe("theme", () => {
     await page.emulateMedia({ colorScheme: "dark" });
     await page.waitForFunction(() => document.documentElement.dataset.theme === "dark");
 
-    await page.click("#scr-splash");
+    await skipSplash(page);
     await page.click("#themeBtn");
     expect(await look(page)).toMatchObject({ theme: "light", bar: "#ffffff", btn: "🌙", seg: ["light"] });
     expect((await stored(page)).theme).toBe("light");
@@ -212,7 +213,7 @@ describe("screen transitions", () => {
       const { page, context } = await openApp(browser, {
         storage: { [SETTINGS_KEY]: JSON.stringify({ lang }) },
       });
-      await page.click("#scr-splash");
+      await skipSplash(page);
       await page.waitForTimeout(450);
       const f = await slide(page, "homePlay", "scr-home", "scr-teams");
       expect(f.inStart).toBe(fwd);
@@ -250,7 +251,7 @@ describe("how-to sheet", () => {
     const { page, context } = await openApp(browser, {
       storage: { [SETTINGS_KEY]: JSON.stringify({ lang: "en" }) },
     });
-    await page.click("#scr-splash");
+    await skipSplash(page);
     await page.click("#howBtn");
     await page.waitForSelector("#howSheet.open");
     expect(await page.$$eval("#howSteps li", (l) => l.map((x) => x.textContent))).toHaveLength(6);
