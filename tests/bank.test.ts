@@ -23,8 +23,8 @@ const realRefs = {
 };
 
 describe("the bank as it stands", () => {
-  it("breaks no invariant and matches the catalog for every category present", () => {
-    expect(checkBank(CATEGORIES, realRefs)).toEqual([]);
+  it("holds all 42 catalog categories, in bank order, and breaks no invariant", () => {
+    expect(checkBank(CATEGORIES, realRefs, { requireAll: true })).toEqual([]);
   });
 });
 
