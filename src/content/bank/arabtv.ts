@@ -92,9 +92,9 @@ export default {
       { l: 1 },
     ],
     [
-      "ما اسم الطفل النوبي بطل المسلسل الكرتوني المصري الذي عُرض في رمضان منذ 1998؟",
+      "ما اسم الطفل النوبي بطل المسلسل الكرتوني المصري الشهير الذي ترافقه العنزة رشيدة؟",
       "بكار",
-      "What is the name of the Nubian boy who stars in the Egyptian cartoon shown in Ramadan since 1998?",
+      "What is the name of the Nubian boy, with his goat Rashida, who stars in the famous Egyptian cartoon?",
       "Bakkar",
       { l: 1 },
     ],
@@ -122,10 +122,10 @@ export default {
       { l: 1 },
     ],
     [
-      "ما المسلسل السعودي الذي بدأ عرضه عام 2018 ويروي حياة عائلة في الرياض منذ السبعينيات؟",
-      "العاصوف",
-      "Which Saudi series, first shown in 2018, follows a family in Riyadh from the 1970s on?",
-      "Al-Asouf",
+      "من الممثلة المصرية بطلة مسلسل «ضمير أبلة حكمت» (1991)؟",
+      "فاتن حمامة",
+      "Which Egyptian actress starred in the series Damir Abla Hekmat (1991)?",
+      "Faten Hamama",
       { l: 1 },
     ],
     [
