@@ -6,10 +6,10 @@ export default {
   en: "Arab Music",
   e: [
     [
-      "من المطربة الملقبة بـ«كوكب الشرق»؟",
-      "أم كلثوم",
-      "Which singer is known as 'the Star of the East'?",
-      "Umm Kulthum",
+      "من المطرب والموسيقار الملقب بـ«ملك العود»؟",
+      "فريد الأطرش",
+      "Which singer and composer is known as 'the King of the Oud'?",
+      "Farid al-Atrash",
       { l: 1 },
     ],
     [
