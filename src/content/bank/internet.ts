@@ -125,11 +125,11 @@ export default {
       { l: 1 },
     ],
     [
-      "ما العملة الرقمية التي أطلقها شخص مجهول باسم ساتوشي ناكاموتو عام 2009؟",
-      "بيتكوين",
-      "Which digital currency was launched in 2009 by someone using the name Satoshi Nakamoto?",
-      "Bitcoin",
-      { l: 1, a: "incoin" },
+      "من المهندس الأمريكي الذي أرسل أول بريد إلكتروني عبر الشبكة عام 1971 واختار له العلامة @؟",
+      "راي توملينسون",
+      "Which American engineer sent the first network email in 1971 and chose the @ sign for it?",
+      "Ray Tomlinson",
+      { l: 1 },
     ],
     ["في أي عام انطلقت موسوعة ويكيبيديا؟", "2001", "In which year was Wikipedia launched?", "2001"],
     [

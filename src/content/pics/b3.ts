@@ -70,7 +70,6 @@ export default {
   },
   inthumb: one("internet", "thumbs-up", [], 64),
   inelephant: one("internet", "elephant", [], 64),
-  incoin: one("internet", "coin", [], 62),
   // games
   gmhedge: one("games", "hedgehog", [], 64),
   gmpeach: { cat: "games", layers: [at("peach", 50, 58, 56), at("crown", 50, 22, 24)] },
