@@ -20,10 +20,10 @@ export default {
       { l: 1, a: "svg:blocks" },
     ],
     [
-      "ما الشركة اليابانية التي تصنع أجهزة بلايستيشن؟",
-      "سوني",
-      "Which Japanese company makes the PlayStation consoles?",
-      "Sony",
+      "ما الشركة الأمريكية التي تصنع أجهزة ألعاب إكس بوكس؟",
+      "مايكروسوفت",
+      "Which American company makes the Xbox game consoles?",
+      "Microsoft",
       { l: 1 },
     ],
     [
@@ -71,9 +71,9 @@ export default {
       { l: 1 },
     ],
     [
-      "ما الشركة التي أصدرت سلسلة ألعاب كرة القدم «فيفا» حتى عام 2023؟",
+      "ما الشركة التي أصدرت سلسلة ألعاب كرة القدم «فيفا» التي كان آخر أجزائها «فيفا 23»؟",
       "إلكترونيك آرتس",
-      "Which company published the FIFA football game series until 2023?",
+      "Which company published the FIFA football game series, whose last title was FIFA 23?",
       "Electronic Arts (EA)",
       { l: 1 },
     ],
