@@ -237,11 +237,13 @@ describe("screen transitions", () => {
     // The first exit's timer would fire now; home is shown again and must stay so.
     await page.clock.runFor(400);
     expect(await isOn(page, "scr-home")).toBe(true);
-    expect(await page.$eval("#scr-home", (e) => getComputedStyle(e).visibility)).toBe("visible");
+    expect(await page.$eval("#scr-home", (e) => e.checkVisibility({ visibilityProperty: true }))).toBe(true);
     // The team screen's own exit, 420 ms after it began, hides it.
     expect(await page.$eval("#scr-teams", (e) => e.classList.contains("leaving"))).toBe(true);
     await page.clock.runFor(30);
-    expect(await page.$eval("#scr-teams", (e) => getComputedStyle(e).visibility)).toBe("hidden");
+    expect(await page.$eval("#scr-teams", (e) => e.checkVisibility({ visibilityProperty: true }))).toBe(
+      false,
+    );
     await context.close();
   });
 });
