@@ -23,17 +23,22 @@ export function show(id: ScreenId, dir: number): void {
   // +1 is toward the end side: right in left-to-right, left in right-to-left.
   const endSide = document.documentElement.dir === "rtl" ? -1 : 1;
 
-  next.classList.remove("leaving");
   next.style.setProperty("--from", `${(back ? -endSide : endSide) * 100}%`);
-  next.classList.add("entering");
-  // Commit the entering placement so the slide animates from it.
-  void next.offsetWidth;
-  next.classList.remove("entering");
+  if (next.classList.contains("leaving")) {
+    // Still drawn from its exit: commit the entering placement with a style pass (no layout) so the slide runs
+    // from it. A hidden screen needs nothing: it takes its entering placement as its starting style.
+    next.classList.remove("leaving");
+    next.classList.add("entering");
+    void getComputedStyle(next).opacity;
+    next.classList.remove("entering");
+  }
   next.classList.add("on");
   next.removeAttribute("aria-hidden");
   next.inert = false;
 
   prev.classList.remove("on");
+  // Entrance motions play once per start; a screen that has been left keeps still when it comes back.
+  prev.classList.add("seen");
   prev.style.setProperty("--to", `${(back ? endSide : -endSide) * 26}%`);
   prev.classList.add("leaving");
   prev.setAttribute("aria-hidden", "true");
@@ -47,11 +52,16 @@ export function show(id: ScreenId, dir: number): void {
   shownId = id;
 }
 
-/** Replays a panel's entrance animation after its content was refilled. */
+/**
+ * Replays a panel's entrance animation after its content was refilled. A panel that is hidden, or on a screen
+ * that is not drawn, plays it from the start anyway when it appears, so only a panel in view is restarted.
+ */
 export function repop(panel: HTMLElement): void {
-  panel.style.animation = "none";
-  void panel.offsetWidth;
-  panel.style.animation = "";
+  if (panel.closest("[hidden]") || !panel.closest(".scr.on, .scr.leaving")) return;
+  for (const a of panel.getAnimations()) {
+    a.cancel();
+    a.play();
+  }
 }
 
 export { reduceMotion } from "./motion";
