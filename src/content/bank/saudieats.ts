@@ -95,7 +95,6 @@ export default {
       "العجوة",
       "What is the famous variety of dates that Medina is known for?",
       "Ajwa",
-      { l: 1 },
     ],
   ],
   h: [
