@@ -7,18 +7,17 @@ export default {
   e: [
     ["ما عاصمة الأردن؟", "عمّان", "What is the capital of Jordan?", "Amman", { l: 1 }],
     [
-      "ما المدينة الأثرية الوردية المنحوتة في الصخر جنوب الأردن؟",
-      "البتراء",
-      "Which ancient rose-red city carved into rock lies in southern Jordan?",
-      "Petra",
+      "ما الدولة التي تحد الأردن من الجنوب؟",
+      "السعودية",
+      "Which country borders Jordan to the south?",
+      "Saudi Arabia",
       { l: 1 },
     ],
     [
-      "ما البحر شديد الملوحة على حدود الأردن الذي يُعد أخفض نقطة على اليابسة؟",
-      "البحر الميت",
-      "Which very salty sea on Jordan's border is the lowest point on land?",
-      "The Dead Sea",
-      { l: 1 },
+      "ما اسم غطاء الرأس ذي النقش الأحمر والأبيض الذي يشتهر به الرجال في الأردن؟",
+      "الشماغ (الحطة)",
+      "What is the red-and-white patterned headscarf that Jordanian men are known for called?",
+      "The shemagh (hatta)",
     ],
     [
       "ما الطبق الوطني الأردني الذي يُقدَّم فيه لحم الضأن على الأرز مع صلصة اللبن؟",
@@ -93,7 +92,7 @@ export default {
       { l: 1 },
     ],
     [
-      "تأهل منتخب الأردن لأول مرة في تاريخه إلى كأس العالم لأي نسخة؟",
+      "ما نسخة كأس العالم التي تأهل إليها منتخب الأردن لأول مرة في تاريخه؟",
       "2026",
       "For which edition of the World Cup did Jordan qualify for the first time?",
       "2026",
