@@ -40,10 +40,10 @@ export default {
       "Koshari",
     ],
     [
-      "من المطربة المصرية الملقبة بكوكب الشرق؟",
-      "أم كلثوم",
-      "Which Egyptian singer was nicknamed the Star of the East?",
-      "Umm Kulthum",
+      "ما شبه الجزيرة المصرية الواقعة بين خليج السويس وخليج العقبة؟",
+      "سيناء",
+      "Which Egyptian peninsula lies between the Gulf of Suez and the Gulf of Aqaba?",
+      "Sinai",
       { l: 1 },
     ],
   ],
@@ -56,10 +56,10 @@ export default {
       { l: 1 },
     ],
     [
-      "ما الحجر الذي ساعد على فك رموز الكتابة الهيروغليفية؟",
-      "حجر رشيد",
-      "Which stone helped decipher Egyptian hieroglyphs?",
-      "The Rosetta Stone",
+      "في أي مدينة مصرية يقع وادي الملوك ومعبد الكرنك؟",
+      "الأقصر",
+      "In which Egyptian city are the Valley of the Kings and the Karnak temple?",
+      "Luxor",
       { l: 1 },
     ],
     [
@@ -70,9 +70,9 @@ export default {
       { l: 1 },
     ],
     [
-      "ما الجامع والجامعة العريقة التي أسسها الفاطميون في القاهرة؟",
+      "ما الجامع العريق الذي أسسه الفاطميون في القاهرة وصار من أقدم جامعات العالم؟",
       "الأزهر",
-      "Which historic mosque and university in Cairo was founded by the Fatimids?",
+      "Which historic mosque in Cairo, founded by the Fatimids, grew into one of the world's oldest universities?",
       "Al-Azhar",
       { l: 1, a: "egazhar" },
     ],
@@ -93,9 +93,9 @@ export default {
   ],
   h: [
     [
-      "ما أعلى جبل في مصر، ويقع في جنوب سيناء؟",
+      "ما أعلى جبل في مصر؟",
       "جبل كاترين",
-      "What is the highest mountain in Egypt, in southern Sinai?",
+      "What is the highest mountain in Egypt?",
       "Mount Catherine",
       { l: 1, a: "egcatherine" },
     ],
@@ -120,10 +120,10 @@ export default {
       { l: 1 },
     ],
     [
-      "من القائد الفاطمي الذي أسس مدينة القاهرة عام 969؟",
-      "جوهر الصقلي",
-      "Which Fatimid commander founded the city of Cairo in 969?",
-      "Jawhar al-Siqilli",
+      "من القائد الذي فتح مصر في عهد الخليفة عمر بن الخطاب وأسس مدينة الفسطاط؟",
+      "عمرو بن العاص",
+      "Which commander conquered Egypt under the Caliph Umar ibn al-Khattab and founded the city of Fustat?",
+      "Amr ibn al-As",
       { l: 1 },
     ],
     [
