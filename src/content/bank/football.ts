@@ -42,7 +42,7 @@ export default {
       "كأس العالم",
       "Which tournament does FIFA hold for national teams every 4 years?",
       "The World Cup",
-      { a: "cat:worldcup" },
+      { l: 1, a: "cat:worldcup" },
     ],
     [
       "من قائد منتخب الأرجنتين الذي رفع كأس العالم 2022؟",
@@ -133,9 +133,9 @@ export default {
       { l: 1 },
     ],
     [
-      "ما المنتخب صاحب الرقم القياسي في عدد ألقاب كأس أمم أفريقيا حتى نسخة 2024؟",
+      "ما المنتخب صاحب الرقم القياسي في عدد ألقاب كأس أمم أفريقيا حتى عام 2024؟",
       "مصر",
-      "Which nation held the record for Africa Cup of Nations titles up to the 2024 edition?",
+      "Which nation held the record for Africa Cup of Nations titles as of 2024?",
       "Egypt",
       { l: 1 },
     ],
