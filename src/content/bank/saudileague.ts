@@ -45,7 +45,7 @@ export default {
       "كأس العالم",
       "Which tournament did Saudi Arabia's national team play in for the first time in 1994?",
       "The World Cup",
-      { a: "cat:worldcup" },
+      { l: 1, a: "cat:worldcup" },
     ],
   ],
   m: [
@@ -91,9 +91,9 @@ export default {
       "3 times",
     ],
     [
-      "في أي عام تستضيف السعودية كأس آسيا لأول مرة؟",
+      "فازت السعودية عام 2023 بحق استضافة كأس آسيا لأول مرة، فما نسخة البطولة؟",
       "2027",
-      "In which year does Saudi Arabia host the Asian Cup for the first time?",
+      "In 2023 Saudi Arabia won the right to host the Asian Cup for the first time: which year's edition?",
       "2027",
     ],
   ],
