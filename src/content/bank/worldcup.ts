@@ -28,9 +28,9 @@ export default {
     ],
     ["كل كم سنة تُقام بطولة كأس العالم؟", "كل 4 سنوات", "How often is the World Cup held?", "Every 4 years"],
     [
-      "أي دولة ستستضيف كأس العالم 2034؟",
+      "أي دولة اختارها الفيفا عام 2024 لاستضافة كأس العالم 2034؟",
       "السعودية",
-      "Which country will host the 2034 World Cup?",
+      "Which country did FIFA choose in 2024 to host the 2034 World Cup?",
       "Saudi Arabia",
       { l: 1 },
     ],
@@ -102,9 +102,9 @@ export default {
       { l: 1, a: "flag:skorea" },
     ],
     [
-      "كم منتخبًا يشارك في نهائيات كأس العالم 2026؟",
+      "كم منتخبًا شارك في نهائيات كأس العالم 2026؟",
       "48 منتخبًا",
-      "How many teams take part in the 2026 World Cup finals?",
+      "How many teams took part in the 2026 World Cup finals?",
       "48 teams",
     ],
     [
@@ -129,7 +129,7 @@ export default {
       { l: 1 },
     ],
     [
-      "ما اسم كأس البطولة الأصلية التي مُنحت للفائزين حتى عام 1970؟",
+      "ما اسم الكأس الأصلية للبطولة التي مُنحت للفائزين حتى عام 1970؟",
       "كأس جول ريميه",
       "What was the original World Cup trophy, awarded to the winners up to 1970, called?",
       "The Jules Rimet Trophy",
