@@ -10,30 +10,29 @@ const L = (name: string, x: number, y: number, size: number, rest: Partial<PicLa
 });
 
 export default {
-  gencamel: { cat: "general", layers: [L("camel", 50, 52, 66)] },
-  genspider: {
-    cat: "general",
-    layers: [L("spider-web", 50, 50, 78, { opacity: 0.55 }), L("spider", 50, 52, 46)],
-  },
-  genthermo: { cat: "general", layers: [L("thermometer", 50, 50, 68, { rotate: 12 })] },
-  genlion: { cat: "general", layers: [L("lion", 50, 58, 58), L("crown", 50, 20, 20)] },
-  gengold: {
-    cat: "general",
-    layers: [L("coin", 44, 56, 50), L("coin", 58, 46, 44, { rotate: 15 }), L("sparkles", 66, 22, 18)],
-  },
-  gendove: { cat: "general", layers: [L("dove", 50, 50, 64)] },
-  gendiamond: { cat: "general", layers: [L("gem-stone", 50, 52, 60), L("sparkles", 66, 24, 20)] },
-  gensaturn: { cat: "general", layers: [L("star", 34, 22, 12), L("ringed-planet", 50, 52, 66)] },
-  genbat: { cat: "general", layers: [L("crescent-moon", 64, 24, 20), L("bat", 48, 56, 56)] },
-  genpiano: { cat: "general", layers: [L("musical-keyboard", 50, 56, 62), L("musical-notes", 64, 22, 20)] },
-  genoctopus: {
+  genstetho: { cat: "general", layers: [L("stethoscope", 50, 54, 66), L("red-heart", 64, 22, 16)] },
+  genautumn: {
     cat: "general",
     layers: [
-      L("red-heart", 36, 20, 14),
-      L("red-heart", 50, 16, 14),
-      L("red-heart", 64, 20, 14),
-      L("octopus", 50, 60, 54),
+      L("maple-leaf", 44, 46, 46, { rotate: -15 }),
+      L("fallen-leaf", 60, 62, 34, { rotate: 20 }),
+      L("leaf-fluttering-in-wind", 64, 24, 18),
     ],
+  },
+  genthermo: { cat: "general", layers: [L("thermometer", 50, 50, 68, { rotate: 12 })] },
+  genhourglass: { cat: "general", layers: [L("hourglass-done", 50, 52, 68)] },
+  gendove: { cat: "general", layers: [L("dove", 50, 50, 64)] },
+  genviolin: {
+    cat: "general",
+    layers: [L("violin", 48, 54, 66, { rotate: 15 }), L("musical-notes", 66, 22, 18)],
+  },
+  genpencil: { cat: "general", layers: [L("pencil", 50, 52, 64)] },
+  genblackbox: { cat: "general", layers: [L("orange-square", 50, 58, 50), L("airplane", 50, 22, 24)] },
+  genabacus: { cat: "general", layers: [L("abacus", 50, 52, 66)] },
+  genpiano: { cat: "general", layers: [L("musical-keyboard", 50, 56, 62), L("musical-notes", 64, 22, 20)] },
+  gendice: {
+    cat: "general",
+    layers: [L("game-die", 42, 58, 46, { rotate: -12 }), L("game-die", 60, 40, 36, { rotate: 18 })],
   },
 
   geoeverest: { cat: "geo", layers: [L("snow-capped-mountain", 50, 52, 72)] },
@@ -49,7 +48,6 @@ export default {
   acmecca: { cat: "arabcities", layers: [L("kaaba", 50, 52, 62)] },
   acmedina: { cat: "arabcities", layers: [L("palm-tree", 34, 58, 30), L("mosque", 52, 52, 62)] },
 
-  hisapollo: { cat: "history", layers: [L("full-moon", 48, 48, 62), L("astronaut", 58, 62, 40)] },
   histitanic: { cat: "history", layers: [L("passenger-ship", 50, 52, 64)] },
   hisberlin: { cat: "history", layers: [L("brick", 50, 50, 64)] },
   hishannibal: { cat: "history", layers: [L("snow-capped-mountain", 48, 40, 54), L("elephant", 54, 64, 42)] },
