@@ -12,11 +12,11 @@ export default {
       "1939",
     ],
     [
-      "من أول إنسان مشى على سطح القمر؟",
-      "نيل آرمسترونغ",
-      "Who was the first person to walk on the Moon?",
-      "Neil Armstrong",
-      { l: 1, a: "hisapollo" },
+      "من المستكشف الذي قاد أول رحلة إسبانية عبر المحيط الأطلسي إلى الأمريكتين؟",
+      "كريستوفر كولومبوس",
+      "Which explorer led the first Spanish voyage across the Atlantic to the Americas?",
+      "Christopher Columbus",
+      { l: 1 },
     ],
     [
       "ما السفينة التي غرقت عام 1912 بعد اصطدامها بجبل جليدي؟",
@@ -40,9 +40,9 @@ export default {
       { l: 1, a: "hisberlin" },
     ],
     [
-      "ما الحضارة التي بنت أهرامات الجيزة؟",
+      "ما الحضارة التي بنت الهرم الأكبر؟",
       "المصريون القدماء",
-      "Which civilisation built the pyramids of Giza?",
+      "Which civilisation built the Great Pyramid?",
       "The ancient Egyptians",
     ],
   ],
