@@ -107,9 +107,9 @@ export default {
       { l: 1 },
     ],
     [
-      "في أي غزوة استشهد حمزة بن عبد المطلب رضي الله عنه؟",
+      "في أي غزوة استشهد حمزة رضي الله عنه، عم النبي ﷺ؟",
       "غزوة أحد",
-      "In which battle was Hamzah ibn Abd al-Muttalib martyred?",
+      "In which battle was Hamzah, the Prophet's ﷺ uncle, martyred?",
       "The Battle of Uhud",
       { l: 1 },
     ],
@@ -121,9 +121,9 @@ export default {
       { l: 1 },
     ],
     [
-      "ما اسم العام الذي توفيت فيه السيدة خديجة وأبو طالب؟",
+      "ما اسم العام الذي فقد فيه النبي ﷺ زوجته الأولى وعمه الذي كفله؟",
       "عام الحزن",
-      "What is the year in which Khadijah and Abu Talib died known as?",
+      "What is the year in which the Prophet ﷺ lost his first wife and the uncle who raised him called?",
       "The Year of Sorrow",
       { l: 1 },
     ],
