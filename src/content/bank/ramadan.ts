@@ -32,11 +32,10 @@ export default {
       { l: 1 },
     ],
     [
-      "في أي شهر أُنزل القرآن الكريم؟",
-      "رمضان",
-      "In which month was the Quran revealed?",
-      "Ramadan",
-      { l: 1, a: "cat:ramadan" },
+      "عند أذان أي صلاة يُفطر الصائم؟",
+      "صلاة المغرب",
+      "At the call to which prayer does a fasting person break the fast?",
+      "Maghrib (the sunset prayer)",
     ],
     [
       "ما الذي يتحرى الناس رؤيته في السماء لإعلان بداية شهر رمضان؟",
@@ -54,9 +53,9 @@ export default {
       "The ninth",
     ],
     [
-      "ما الصدقة الواجبة التي تُخرج قبل صلاة عيد الفطر؟",
+      "ما الصدقة الواجبة التي تُخرج في ختام رمضان قبل صلاة العيد؟",
       "زكاة الفطر",
-      "Which obligatory charity is given before the Eid al-Fitr prayer?",
+      "Which obligatory charity is given at the close of Ramadan, before the Eid prayer?",
       "Zakat al-Fitr",
     ],
     [
@@ -86,13 +85,7 @@ export default {
       "Surah Al-Baqarah",
       { l: 1 },
     ],
-    [
-      "ما أول غزوة كبرى انتصر فيها المسلمون، وكانت في شهر رمضان؟",
-      "غزوة بدر",
-      "What was the first great victory of the Muslims, won in Ramadan?",
-      "The Battle of Badr",
-      { l: 1 },
-    ],
+    ["كم عدد أيام شهر رمضان على الأكثر؟", "30", "At most, how many days can Ramadan last?", "30"],
   ],
   h: [
     [
