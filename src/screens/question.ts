@@ -92,9 +92,15 @@ export function renderQuestion(): void {
   el("revealAnsBtn").hidden = false;
   setJudging(true);
 
-  // The screen is reused for every tile: start each question at the top.
-  const body = el("scr-q").querySelector<HTMLElement>(".body");
-  if (body) body.scrollTop = 0;
+  // The screen is reused for every tile: start each question at the top. A hidden screen comes back
+  // scrolled to the top by itself; one still drawn from its exit is reset at the next frame, before it paints,
+  // rather than forcing a layout inside the tap.
+  const scr = el("scr-q");
+  const body = scr.querySelector<HTMLElement>(".body");
+  if (body && scr.classList.contains("leaving"))
+    requestAnimationFrame(() => {
+      body.scrollTop = 0;
+    });
   repop(el("qPanel"));
   renderQTools();
   startQTimer();
@@ -183,13 +189,14 @@ export function revealAns(): void {
   buildAnswerBanner(open);
   if (!el("aBanner").hidden) el("qBanner").hidden = true;
   const panel = el("aPanel");
+  // Hidden until now, so appearing plays its entrance from the start: no replay needed.
   panel.hidden = false;
-  repop(panel);
-  // On a phone the answer card may sit below the fold; bring it up without a jump when it already shows.
-  panel.scrollIntoView({ block: "nearest" });
   el("revealAnsBtn").hidden = true;
   showJudge();
   ports.device.buzz(BUZZ_REVEAL);
+  // On a phone the answer card may sit below the fold; bring it up without a jump when it already shows.
+  // Done at the next frame, which lays the page out anyway, instead of forcing a layout inside the tap.
+  requestAnimationFrame(() => panel.scrollIntoView({ block: "nearest" }));
 }
 
 function judgeBg(team: TeamIndex): string {

@@ -1,4 +1,5 @@
 import { byId } from "./dom";
+import { reducedMotionNow } from "./motion";
 
 export type ScreenId =
   "scr-splash" | "scr-home" | "scr-teams" | "scr-tools" | "scr-cats" | "scr-board" | "scr-q" | "scr-end";
@@ -10,6 +11,22 @@ let shownId: ScreenId = "scr-splash";
 const exitSeq = new Map<string, number>();
 
 export const shownScreen = (): ScreenId => shownId;
+
+// The same timing as the screens' CSS transitions, for the one case drawn by script.
+const SLIDE_MS = 340;
+const FADE_MS = 260;
+const REDUCED_MS = 10;
+const SLIDE_EASE = "cubic-bezier(0.33, 0.7, 0.2, 1)";
+
+function slideBackIn(scr: HTMLElement, from: string): void {
+  if (typeof scr.animate !== "function") return;
+  const reduced = reducedMotionNow();
+  scr.animate(
+    { transform: [`translateX(${from})`, "none"] },
+    { duration: reduced ? REDUCED_MS : SLIDE_MS, easing: SLIDE_EASE },
+  );
+  scr.animate({ opacity: [0, 1] }, { duration: reduced ? REDUCED_MS : FADE_MS });
+}
 
 /**
  * Makes `id` the shown screen. Forward screens enter from the end side of the
@@ -24,15 +41,13 @@ export function show(id: ScreenId, dir: number): void {
   const endSide = document.documentElement.dir === "rtl" ? -1 : 1;
 
   next.style.setProperty("--from", `${(back ? -endSide : endSide) * 100}%`);
-  if (next.classList.contains("leaving")) {
-    // Still drawn from its exit: commit the entering placement with a style pass (no layout) so the slide runs
-    // from it. A hidden screen needs nothing: it takes its entering placement as its starting style.
-    next.classList.remove("leaving");
-    next.classList.add("entering");
-    void getComputedStyle(next).opacity;
-    next.classList.remove("entering");
-  }
+  // A hidden screen takes its entering placement as its starting style (CSS), so nothing is forced here.
+  // One still drawn from its exit has no starting style: it gets the same slide as an animation instead of
+  // a forced style pass in the middle of the tap.
+  const comingBack = next.classList.contains("leaving");
+  next.classList.remove("leaving");
   next.classList.add("on");
+  if (comingBack) slideBackIn(next, `${(back ? -endSide : endSide) * 100}%`);
   next.removeAttribute("aria-hidden");
   next.inert = false;
 
