@@ -40,10 +40,10 @@ export default {
       "Koshari",
     ],
     [
-      "ما شبه الجزيرة المصرية الواقعة بين خليج السويس وخليج العقبة؟",
-      "سيناء",
-      "Which Egyptian peninsula lies between the Gulf of Suez and the Gulf of Aqaba?",
-      "Sinai",
+      "من المطربة المصرية الملقبة بكوكب الشرق؟",
+      "أم كلثوم",
+      "Which Egyptian singer was nicknamed the Star of the East?",
+      "Umm Kulthum",
       { l: 1 },
     ],
   ],
@@ -93,9 +93,9 @@ export default {
   ],
   h: [
     [
-      "ما أعلى جبل في مصر؟",
+      "ما أعلى جبل في مصر، ويقع في جنوب سيناء؟",
       "جبل كاترين",
-      "What is the highest mountain in Egypt?",
+      "What is the highest mountain in Egypt, in southern Sinai?",
       "Mount Catherine",
       { l: 1, a: "egcatherine" },
     ],
@@ -120,10 +120,10 @@ export default {
       { l: 1 },
     ],
     [
-      "من القائد الذي فتح مصر في عهد الخليفة عمر بن الخطاب وأسس مدينة الفسطاط؟",
-      "عمرو بن العاص",
-      "Which commander conquered Egypt under the Caliph Umar ibn al-Khattab and founded the city of Fustat?",
-      "Amr ibn al-As",
+      "من القائد الفاطمي الذي أسس مدينة القاهرة عام 969؟",
+      "جوهر الصقلي",
+      "Which Fatimid commander founded the city of Cairo in 969?",
+      "Jawhar al-Siqilli",
       { l: 1 },
     ],
     [

@@ -70,10 +70,10 @@ export default {
       { l: 1 },
     ],
     [
-      "ما الجامع الكبير الرئيسي في سلطنة عمان، الذي افتُتح عام 2001؟",
-      "جامع السلطان قابوس الأكبر",
-      "What is the main grand mosque of Oman, opened in 2001?",
-      "The Sultan Qaboos Grand Mosque",
+      "ما الجامع الكبير ذو القباب البيضاء في أبوظبي؟",
+      "جامع الشيخ زايد الكبير",
+      "What is the great white-domed mosque of Abu Dhabi?",
+      "Sheikh Zayed Grand Mosque",
       { l: 1, a: "gumosque" },
     ],
     [

@@ -83,10 +83,10 @@ export default {
       { l: 1, a: "saaramco" },
     ],
     [
-      "ما المنطقة السعودية التي عاصمتها مدينة أبها؟",
-      "منطقة عسير",
-      "Which Saudi region has the city of Abha as its capital?",
-      "Asir",
+      "ما المدينة السعودية الملقبة بعروس البحر الأحمر؟",
+      "جدة",
+      "Which Saudi city is nicknamed the Bride of the Red Sea?",
+      "Jeddah",
       { l: 1 },
     ],
     [
