@@ -120,10 +120,10 @@ export default {
       { l: 1 },
     ],
     [
-      "من القائد الفاطمي الذي أسس مدينة القاهرة عام 969؟",
-      "جوهر الصقلي",
-      "Which Fatimid commander founded the city of Cairo in 969?",
-      "Jawhar al-Siqilli",
+      "من القائد الذي فتح مصر في عهد الخليفة عمر بن الخطاب وأسس مدينة الفسطاط؟",
+      "عمرو بن العاص",
+      "Which commander conquered Egypt under the Caliph Umar ibn al-Khattab and founded the city of Fustat?",
+      "Amr ibn al-As",
       { l: 1 },
     ],
     [

@@ -14,11 +14,10 @@ export default {
       { l: 1 },
     ],
     [
-      "ما البحر شديد الملوحة على حدود الأردن الذي يُعد أخفض نقطة على اليابسة؟",
-      "البحر الميت",
-      "Which very salty sea on Jordan's border is the lowest point on land?",
-      "The Dead Sea",
-      { l: 1 },
+      "ما اسم غطاء الرأس ذي النقش الأحمر والأبيض الذي يشتهر به الرجال في الأردن؟",
+      "الشماغ (الحطة)",
+      "What is the red-and-white patterned headscarf that Jordanian men are known for called?",
+      "The shemagh (hatta)",
     ],
     [
       "ما الطبق الوطني الأردني الذي يُقدَّم فيه لحم الضأن على الأرز مع صلصة اللبن؟",
