@@ -91,10 +91,10 @@ export default {
       { l: 1 },
     ],
     [
-      "في أي مدينة يلتقي النيل الأزرق بالنيل الأبيض؟",
-      "الخرطوم",
-      "In which city do the Blue Nile and the White Nile meet?",
-      "Khartoum",
+      "ما المدينة التي بناها القائد جوهر الصقلي للفاطميين؟",
+      "القاهرة",
+      "Which city did the commander Jawhar al-Siqilli build for the Fatimids?",
+      "Cairo",
       { l: 1 },
     ],
     [
