@@ -66,13 +66,21 @@ export function renderBoardTools(): void {
 
 function tile(ci: number, vi: number): HTMLButtonElement {
   const val = VALS[vi]!;
-  const played = state.used.has(tileKey(ci, vi));
-  const b = el("button", `tile ${TIER_CLASS[val] ?? ""}${played ? " played" : ""}`, String(val));
+  const b = el("button", `tile ${TIER_CLASS[val] ?? ""}`, String(val));
   b.type = "button";
   b.dir = "ltr";
-  b.disabled = played;
+  b.dataset.key = tileKey(ci, vi);
   b.addEventListener("click", () => openQuestion(ci, vi));
   return b;
+}
+
+/** Every tile's played state, from `used`. */
+function syncTiles(wrap: HTMLElement): void {
+  for (const b of wrap.querySelectorAll<HTMLButtonElement>("button.tile")) {
+    const played = state.used.has(b.dataset.key ?? "");
+    b.disabled = played;
+    b.classList.toggle("played", played);
+  }
 }
 
 function categoryCard(ci: number, id: string): HTMLElement {
@@ -98,7 +106,15 @@ export function renderBoard(): void {
   who.style.color = teamColor(state.turn);
   renderChips();
   renderBoardTools();
-  byId("boardWrap").replaceChildren(...state.cats.map((id, ci) => categoryCard(ci, id)));
+  const wrap = byId("boardWrap");
+  // The six cards depend only on the categories and the language; within a game a redraw keeps their 36 tiles
+  // and sets each one's played state afresh, instead of rebuilding them after every judgment.
+  const layout = `${state.lang}|${state.cats.join(",")}`;
+  if (wrap.dataset.layout !== layout || wrap.childElementCount !== state.cats.length) {
+    wrap.replaceChildren(...state.cats.map((id, ci) => categoryCard(ci, id)));
+    wrap.dataset.layout = layout;
+  }
+  syncTiles(wrap);
 }
 
 /** Shared by the category screen's Start and the end screen's New game. */

@@ -1,7 +1,6 @@
 import { answerPhoto, catPhoto, shade, teamColor } from "../content/colors";
 import { DIAGRAMS } from "../content/diagrams";
 import { FLAGS } from "../content/flags";
-import { toolIcon } from "../content/toolart";
 import { aMain, aSub, qMain, qOpt } from "../core/bank";
 import { curQ, judge, judgeTrap, leaveQuestion, type OpenQuestion } from "../core/game";
 import { nameOf } from "../core/names";
@@ -12,6 +11,7 @@ import { repop } from "../shell/screens";
 import { t, toolStr } from "../shell/strings";
 import "../styles/question.css";
 import { startCall, startQTimer, stopTimer } from "./timers";
+import { glyph } from "./tools";
 
 export const BUZZ_REVEAL = 35;
 
@@ -31,9 +31,7 @@ function setJudging(enabled: boolean): void {
 
 function fillNote(id: string, tool: ToolId, text: string): void {
   const note = el(id);
-  const icon = document.createElement("span");
-  icon.className = "q-note-ic";
-  icon.innerHTML = toolIcon(tool);
+  const icon = glyph(tool, "q-note-ic");
   const span = document.createElement("span");
   span.textContent = text;
   note.replaceChildren(icon, span);
@@ -115,9 +113,7 @@ export function renderQTools(): void {
     b.className = "q-tool";
     b.dataset.tool = id;
     b.disabled = !usable;
-    const icon = document.createElement("span");
-    icon.className = "q-tool-ic";
-    icon.innerHTML = toolIcon(id);
+    const icon = glyph(id, "q-tool-ic");
     const name = document.createElement("span");
     name.className = "q-tool-name";
     name.textContent = toolStr(id).name;

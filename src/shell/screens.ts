@@ -69,14 +69,13 @@ export function show(id: ScreenId, dir: number): void {
 
 /**
  * Replays a panel's entrance animation after its content was refilled. A panel that is hidden, or on a screen
- * that is not drawn, plays it from the start anyway when it appears, so only a panel in view is restarted.
+ * that is not drawn, plays it from the start anyway when it appears. One in view swaps to a second name of the
+ * same keyframes (its stylesheet's `.replay` rule), which restarts it at the next style pass with nothing forced
+ * inside the tap.
  */
 export function repop(panel: HTMLElement): void {
   if (panel.closest("[hidden]") || !panel.closest(".scr.on, .scr.leaving")) return;
-  for (const a of panel.getAnimations()) {
-    a.cancel();
-    a.play();
-  }
+  panel.classList.toggle("replay");
 }
 
 export { reduceMotion } from "./motion";
