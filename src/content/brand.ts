@@ -21,3 +21,27 @@ export const BRAND_MARK =
   // Q: the ring and its tail.
   '<path stroke-width="8" d="M102 85A16 16 0 1 0 102 117A16 16 0 1 0 102 85ZM106 108L117 119"/>' +
   "</g></svg>";
+
+/** The mark with its ids suffixed, so each copy on the page points at its own gradients. */
+export function markCopy(suffix: string): string {
+  return BRAND_MARK.replace(/\bid="([^"]+)"/g, `id="$1-${suffix}"`)
+    .replace(/url\(#([^)]+)\)/g, `url(#$1-${suffix})`)
+    .replace(/href="#([^"]+)"/g, `href="#$1-${suffix}"`);
+}
+
+/**
+ * The splash's mark as static markup, so it paints from the page itself before any script has run: the glow,
+ * an outline of the two bubbles that draws itself (a path length of 1 lets the stylesheet dash it without
+ * measuring), and the filled mark that pops in over it.
+ */
+export function splashMarkMarkup(): string {
+  const outline = markCopy("line").replace(
+    /class="mk-bubble"/g,
+    'class="mk-bubble" pathLength="1" stroke-width="2"',
+  );
+  return (
+    '<div class="mk-glow"></div>' +
+    `<div class="mk-line">${outline}</div>` +
+    `<div class="mk-fill">${markCopy("splash")}</div>`
+  );
+}

@@ -17,7 +17,6 @@ import { applyLang } from "./lang";
 import { reduceMotion } from "./motion";
 import { type ScreenId, show, shownScreen } from "./screens";
 import { wireSheets } from "./sheets";
-import { placeMarks } from "./splash";
 import { applyTheme, wireTheme } from "./theme";
 
 const SPLASH_MS = 2350;
@@ -77,7 +76,6 @@ export function boot(): void {
     // Without offline support the game still runs while its files can be fetched.
   }
   plugPorts();
-  placeMarks();
   for (const id of SCREENS) if (id !== "scr-splash") byId(id).inert = true;
 
   wireTheme();
