@@ -50,9 +50,6 @@ export function renderBoardTools(): void {
         const armed = state.pitArmedBy === team;
         b.classList.toggle("armed", armed);
         b.setAttribute("aria-pressed", String(armed));
-        b.addEventListener("click", () => {
-          if (togglePit()) renderBoardTools();
-        });
       } else {
         // Question tools are only shown here; they are used once a question is open.
         b.classList.add("passive");
@@ -137,5 +134,10 @@ export function backToSetup(): void {
 }
 
 export function wireBoard(): void {
+  // One listener for the bar, which is rebuilt at every redraw: its buttons carry none of their own.
+  byId("boardTools").addEventListener("click", (e) => {
+    const b = (e.target as Element).closest<HTMLButtonElement>("button.btool");
+    if (b?.dataset.tool === "pit" && !b.disabled && togglePit()) renderBoardTools();
+  });
   byId("exitBtn").addEventListener("click", () => askConfirm("confirmExit", "yesExit", backToSetup));
 }
