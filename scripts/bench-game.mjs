@@ -3,6 +3,7 @@
 // handler's own work (layout it forces included), not the frame after it.
 
 const SETTINGS_KEY = "quvira.v2";
+const SEEN_KEY = "quvira.seen.v2";
 
 /** Stores a setup of six existing categories and the timer off, then boots to the board. */
 async function toBoard(page, url) {
@@ -99,28 +100,73 @@ function countTimers() {
   Object.defineProperty(window, "__liveTimers", { get: () => live.size });
 }
 
+/**
+ * Replaces the random source with a stream that `__replay()` restarts. Each game then deals the same board
+ * with the same first team, so two games end in the same state: what the soak compares is the same screen,
+ * and any difference in the counts is growth, not a different last question or tools bar.
+ */
+function replayableRandom() {
+  let s = 1;
+  const next = () => {
+    s ^= s << 13;
+    s ^= s >>> 17;
+    s ^= s << 5;
+    return s >>> 0;
+  };
+  Object.defineProperty(window, "__replay", {
+    value: () => {
+      s = 1;
+    },
+  });
+  crypto.getRandomValues = (arr) => {
+    for (let i = 0; i < arr.length; i++) arr[i] = next();
+    return arr;
+  };
+  Math.random = () => next() / 4294967296;
+}
+
+/** Before a game: the same random stream and an empty play history, so it deals as the first game did. */
+const sameDealAsFirst = (page) =>
+  page.evaluate((key) => {
+    localStorage.removeItem(key);
+    window.__replay();
+  }, SEEN_KEY);
+
+// Long enough for every one-shot timer of the end of a game to have run: the last screen change (420 ms)
+// and, with motion, the confetti (3400 ms).
+const QUIET_MS = 3700;
+
 async function metrics(page, cdp) {
-  // Let one-shot timers of the last screen change run out before counting.
-  await page.waitForTimeout(600);
+  await page.waitForTimeout(QUIET_MS);
+  // Nodes and listeners that were let go are still counted until a collection; count what is still held.
   await cdp.send("HeapProfiler.collectGarbage");
   const { metrics: m } = await cdp.send("Performance.getMetrics");
   const get = (name) => m.find((x) => x.name === name)?.value ?? 0;
+  const page0 = await page.evaluate(() => ({
+    timers: window.__liveTimers,
+    elements: document.getElementsByTagName("*").length,
+  }));
   return {
-    timers: await page.evaluate(() => window.__liveTimers),
+    timers: page0.timers,
     listeners: get("JSEventListeners"),
     nodes: get("Nodes"),
+    elements: page0.elements,
   };
 }
 
 /** One game, then `more` games in the same page; counts after the first and after the last. */
 export async function soak(page, cdp, url, more) {
   await page.addInitScript(countTimers);
+  await page.addInitScript(replayableRandom);
   await cdp.send("Performance.enable");
   await toBoard(page, url);
   await playBoard(page);
   const first = await metrics(page, cdp);
   for (let g = 0; g < more; g++) {
-    await page.locator("#againBtn").click();
+    await sameDealAsFirst(page);
+    // Tapped inside the page: Playwright's own click keeps a few nodes of its hit test alive, which the
+    // count would take for the app's.
+    await page.evaluate(() => document.getElementById("againBtn").click());
     await page.locator("#scr-board.on #boardWrap .tile").first().waitFor();
     await playBoard(page);
   }

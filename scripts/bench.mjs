@@ -133,10 +133,8 @@ row(
 );
 
 {
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    reducedMotion: "reduce",
-  });
+  // With motion, so the flourish and the confetti, with their timers and pieces, are part of every game.
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   const { first, last } = await soak(page, cdp, srv.url, SOAK_GAMES);
@@ -150,7 +148,7 @@ row(
   await context.close();
 }
 function fmt(m) {
-  return `${m.timers} timers, ${m.listeners} listeners, ${m.nodes} nodes`;
+  return `${m.timers} timers, ${m.listeners} listeners, ${m.nodes} nodes (${m.elements} elements in the page)`;
 }
 
 await browser.close();
