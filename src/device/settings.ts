@@ -1,17 +1,11 @@
 import { catById } from "../core/bank";
 import { ports } from "../core/ports";
-import { type Lang, state, type ThemeChoice, TIMER_CHOICES, TOOL_IDS, type ToolId } from "../core/state";
+import { type AppState, state, TIMER_CHOICES, TOOL_IDS, type ToolId } from "../core/state";
 
 export const KEY = "quvira.v2";
 
-export interface SavedSettings {
-  lang: Lang;
-  theme: ThemeChoice;
-  teams: [string, string];
-  timerSec: number;
-  tools: [ToolId[], ToolId[]];
-  cats: string[];
-}
+/** The stored record: the six settings fields of the live record, in this order. */
+export type SavedSettings = Pick<AppState, "lang" | "theme" | "teams" | "timerSec" | "tools" | "cats">;
 
 /** Writes the six settings fields in full; a store that fails is ignored. */
 export function save(): void {
