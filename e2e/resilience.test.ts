@@ -370,3 +370,477 @@ describe("damaged stored records", () => {
     await context.close();
   });
 });
+
+/**
+ * Live timers (one-shot ones leave the count when they fire), live listeners
+ * on what is still in the document or global, and the document's size.
+ */
+function countLive(): void {
+  const timeouts = new Set<number>();
+  const intervals = new Set<number>();
+  const st = window.setTimeout.bind(window);
+  const ct = window.clearTimeout.bind(window);
+  const si = window.setInterval.bind(window);
+  const ci = window.clearInterval.bind(window);
+  window.setTimeout = ((fn: TimerHandler, ms?: number, ...a: unknown[]) => {
+    const id = st(
+      (...b: unknown[]) => {
+        timeouts.delete(id);
+        if (typeof fn === "function") fn(...b);
+      },
+      ms,
+      ...a,
+    );
+    timeouts.add(id);
+    return id;
+  }) as typeof window.setTimeout;
+  window.clearTimeout = ((id?: number) => {
+    if (id !== undefined) timeouts.delete(id);
+    ct(id);
+  }) as typeof window.clearTimeout;
+  window.setInterval = ((fn: TimerHandler, ms?: number, ...a: unknown[]) => {
+    const id = si(fn, ms, ...a);
+    intervals.add(id);
+    return id;
+  }) as typeof window.setInterval;
+  window.clearInterval = ((id?: number) => {
+    if (id !== undefined) intervals.delete(id);
+    ci(id);
+  }) as typeof window.clearInterval;
+
+  const reg = new Map<EventTarget, Map<string, Set<unknown>>>();
+  const add = EventTarget.prototype.addEventListener;
+  const remove = EventTarget.prototype.removeEventListener;
+  const capture = (o?: boolean | EventListenerOptions) => (typeof o === "boolean" ? o : !!o?.capture);
+  EventTarget.prototype.addEventListener = function (
+    this: EventTarget,
+    type: string,
+    fn: EventListenerOrEventListenerObject | null,
+    o?: boolean | AddEventListenerOptions,
+  ) {
+    add.call(this, type, fn, o);
+    if (!fn) return;
+    const slot = `${type}|${capture(o)}`;
+    let byType = reg.get(this);
+    if (!byType) reg.set(this, (byType = new Map()));
+    let set = byType.get(slot);
+    if (!set) byType.set(slot, (set = new Set()));
+    const live = set;
+    live.add(fn);
+    // Listeners that remove themselves, by firing once or by their signal, leave the count the same way.
+    const opts = typeof o === "object" ? o : undefined;
+    if (opts?.once) add.call(this, type, () => live.delete(fn), { once: true, capture: capture(o) });
+    opts?.signal?.addEventListener("abort", () => live.delete(fn));
+  };
+  EventTarget.prototype.removeEventListener = function (
+    this: EventTarget,
+    type: string,
+    fn: EventListenerOrEventListenerObject | null,
+    o?: boolean | EventListenerOptions,
+  ) {
+    remove.call(this, type, fn, o);
+    reg
+      .get(this)
+      ?.get(`${type}|${capture(o)}`)
+      ?.delete(fn);
+  };
+
+  const w = window as unknown as { __live: () => Record<string, number> };
+  w.__live = () => {
+    let listeners = 0;
+    for (const [target, byType] of reg) {
+      if (target instanceof Node && !target.isConnected) continue;
+      for (const set of byType.values()) listeners += set.size;
+    }
+    let nodes = 0;
+    const walk = document.createTreeWalker(document, NodeFilter.SHOW_ALL);
+    while (walk.nextNode()) nodes++;
+    return {
+      timeouts: timeouts.size,
+      intervals: intervals.size,
+      listeners,
+      elements: document.getElementsByTagName("*").length,
+      nodes,
+    };
+  };
+}
+
+const live = (page: Page): Promise<Record<string, number>> =>
+  page.evaluate(() => (window as unknown as { __live: () => Record<string, number> }).__live());
+
+/** Every deal request and every vibration, so a second deal would show. */
+function recordBuzz(): void {
+  const w = window as unknown as { __vib: unknown[] };
+  w.__vib = [];
+  Object.defineProperty(Navigator.prototype, "vibrate", {
+    configurable: true,
+    value(p: unknown) {
+      w.__vib.push(p);
+      return true;
+    },
+  });
+}
+
+const DEAL_BUZZ = 18;
+const dealBuzzes = (page: Page): Promise<number> =>
+  page.evaluate(
+    (d) => (window as unknown as { __vib: unknown[] }).__vib.filter((v) => v === d).length,
+    DEAL_BUZZ,
+  );
+
+const FAST_NAMES: [string, string] = ["Falcons", "Owls"];
+
+interface BoardState {
+  left: number;
+  scores: number[];
+  turn: string;
+  played: string[];
+}
+
+const boardState = (page: Page): Promise<BoardState> =>
+  page.evaluate(() => ({
+    left: Number(/\d+/.exec(document.getElementById("boardStep")?.textContent ?? "")?.[0]),
+    scores: [...document.querySelectorAll("#chipsBar .schip-score")].map((e) => Number(e.textContent)),
+    turn: document.getElementById("turnName")?.textContent ?? "",
+    played: [...document.querySelectorAll<HTMLButtonElement>("#boardWrap .tile:disabled")].map(
+      (b) => b.dataset.key ?? "",
+    ),
+  }));
+
+/** One tile judged: the count down by one, one team up by the tile or nobody, the turn passed, the tile played. */
+function expectJudgedOnce(before: BoardState, after: BoardState, key: string, val: number): void {
+  expect(after.left).toBe(before.left - 1);
+  const delta = after.scores.map((s, i) => s - before.scores[i]!);
+  expect([
+    [val, 0],
+    [0, val],
+    [0, 0],
+    // Under the trap only the rival's score moves, by the tile either way.
+    [-val, 0],
+    [0, -val],
+  ]).toContainEqual(delta);
+  expect(after.turn).not.toBe(before.turn);
+  expect(after.played.sort()).toEqual([...before.played, key].sort());
+}
+
+describe("fast taps", () => {
+  const record = settingsRecord({
+    teams: FAST_NAMES,
+    timerSec: 30,
+    tools: [
+      ["call", "pit", "trap"],
+      ["two", "rest", "trap"],
+    ],
+  });
+
+  async function open(motion: "reduce" | "no-preference") {
+    const { context, page } = await openApp(browser, {
+      reducedMotion: motion,
+      storage: { [SETTINGS_KEY]: record },
+      path: "#",
+    });
+    await context.addInitScript(countLive);
+    await context.addInitScript(recordBuzz);
+    const errors = collectErrors(page);
+    await page.reload();
+    return { context, page, errors };
+  }
+
+  it("several clicks in one task on a tile, Reveal, the tools and the verdicts score each tile once", async () => {
+    const { context, page, errors } = await open("reduce");
+    await setUpByTaps(page);
+    // Each pattern is dispatched inside one task: nothing can run between its clicks.
+    const PATTERNS: string[][] = [
+      ["tile", "tile", "tile", "revealAnsBtn", "revealAnsBtn", "revealAnsBtn", "whoA", "whoA", "whoA"],
+      ["tile", "tile", "revealAnsBtn", "revealAnsBtn", "whoB", "whoA", "whoNone", "whoB"],
+      ["tile", "trap", "trap", "revealAnsBtn", "revealAnsBtn", "trapRight", "trapRight", "trapWrong", "whoA"],
+      ["tile", "revealAnsBtn", "trap", "trapWrong", "trapRight", "trapWrong"],
+      ["other", "tile", "revealAnsBtn", "whoNone", "whoNone", "tile", "revealAnsBtn", "whoA"],
+      ["tile", "qBack", "tile", "qBack", "tile", "revealAnsBtn", "whoA", "whoB", "tile", "whoA"],
+      ["tile", "whoA", "revealAnsBtn", "whoA", "whoA"],
+    ];
+    for (const pattern of PATTERNS) {
+      const before = await boardState(page);
+      const { key, val } = await page.evaluate((pattern) => {
+        const tiles = [...document.querySelectorAll<HTMLButtonElement>("#boardWrap .tile:not(:disabled)")];
+        // The tile that is judged is the one opened last: "other" opens a second tile before it.
+        const tile = tiles[0]!;
+        const other = tiles[1]!;
+        for (const what of pattern) {
+          if (what === "tile") tile.click();
+          else if (what === "other") other.click();
+          else if (what === "trap")
+            document.querySelector<HTMLButtonElement>('#qTools button[data-tool="trap"]')?.click();
+          else document.getElementById(what)?.click();
+        }
+        return { key: tile.dataset.key ?? "", val: Number(tile.textContent) };
+      }, pattern);
+      await page.waitForSelector("#scr-board.on", { state: "attached" });
+      const after = await boardState(page);
+      expectJudgedOnce(before, after, key, val);
+    }
+    // A trap spent in a pattern stays spent; the rest of the game still plays to the end.
+    const rest = await playTiles(page, 40, ["whoNone"]);
+    expect(rest).toHaveLength(36 - PATTERNS.length);
+    expectOneEach(rest);
+    await page.waitForSelector("#scr-end.on", { state: "attached" });
+    expect((await live(page)).intervals).toBe(0);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  /** No screen still leaving and no flourish over the window. */
+  const settled = (page: Page) =>
+    page.waitForFunction(
+      () => !document.querySelector(".scr.leaving") && (document.getElementById("dealFx")?.hidden ?? true),
+    );
+
+  async function centre(page: Page, sel: string): Promise<{ x: number; y: number }> {
+    const box = await page.locator(sel).boundingBox();
+    if (!box) throw new Error(`${sel} is not drawn`);
+    return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+  }
+
+  type How = "mouse" | "touch";
+
+  /** Real taps at one spot, as fast as the input goes or `gap` ms apart: whatever lies there takes them. */
+  async function burst(page: Page, sel: string, times: number, gap: number, how: How): Promise<void> {
+    await page.locator(sel).waitFor({ state: "visible" });
+    const { x, y } = await centre(page, sel);
+    for (let i = 0; i < times; i++) {
+      if (i > 0 && gap > 0) await page.waitForTimeout(gap);
+      if (how === "touch") await page.touchscreen.tap(x, y);
+      else await page.mouse.click(x, y);
+    }
+  }
+
+  const visible = (page: Page, sel: string) => page.isVisible(sel);
+  const onScreen = (page: Page, id: string) => page.$eval(`#${id}`, (e) => e.classList.contains("on"));
+
+  /**
+   * Brings the round to its one judged tile with ordinary taps, whatever stray taps
+   * left open: the call overlay, a question opened after the judging, an unrevealed answer.
+   */
+  async function finishRound(page: Page, before: BoardState, key: string): Promise<void> {
+    for (let guard = 0; guard < 8; guard++) {
+      await settled(page);
+      if (await page.$eval("#callFx", (e) => e.classList.contains("open"))) {
+        await page.click("#callDone");
+        continue;
+      }
+      if (await page.$eval("#confirmSheet", (e) => e.classList.contains("open"))) {
+        await page.click("#confirmNo");
+        continue;
+      }
+      const judged = (await boardState(page)).left === before.left - 1;
+      if (await onScreen(page, "scr-q")) {
+        if (judged) await page.click("#qBack");
+        else if (await visible(page, "#revealAnsBtn")) await page.click("#revealAnsBtn");
+        else if (await visible(page, "#trapRow")) await page.click("#trapRight");
+        else await page.click("#whoA");
+        continue;
+      }
+      if (judged) return;
+      await page.click(`#boardWrap .tile[data-key="${key}"]`);
+    }
+    throw new Error("the round did not come back to the board");
+  }
+
+  it("real double and triple taps on a tile, Reveal and a verdict, also while screens slide", async () => {
+    const { context, page, errors } = await open("no-preference");
+    await setUpByTaps(page);
+    // What is tapped fast in each round; the round's other steps are ordinary taps.
+    const ROUNDS: {
+      at: "tile" | "reveal" | "judge" | "judge-then-tile";
+      times: number;
+      gap: number;
+      how: How;
+    }[] = [
+      { at: "tile", times: 2, gap: 0, how: "mouse" },
+      { at: "tile", times: 2, gap: 120, how: "mouse" },
+      { at: "tile", times: 3, gap: 60, how: "touch" },
+      { at: "reveal", times: 2, gap: 0, how: "mouse" },
+      { at: "reveal", times: 2, gap: 120, how: "touch" },
+      { at: "reveal", times: 3, gap: 60, how: "mouse" },
+      { at: "judge", times: 2, gap: 0, how: "mouse" },
+      { at: "judge", times: 2, gap: 120, how: "touch" },
+      { at: "judge", times: 3, gap: 60, how: "mouse" },
+      { at: "judge-then-tile", times: 2, gap: 0, how: "mouse" },
+      { at: "judge-then-tile", times: 1, gap: 0, how: "touch" },
+    ];
+    for (const r of ROUNDS) {
+      await settled(page);
+      const before = await boardState(page);
+      const tileSel = "#scr-board.on #boardWrap .tile:not(:disabled)";
+      const key = (await page.$eval(tileSel, (b) => (b as HTMLElement).dataset.key)) ?? "";
+      const val = Number(await page.$eval(tileSel, (b) => b.textContent));
+      const mine = `#boardWrap .tile[data-key="${key}"]`;
+      if (r.at === "tile") await burst(page, mine, r.times, r.gap, r.how);
+      else {
+        await page.click(mine);
+        await settled(page);
+        if (r.at === "reveal") await burst(page, "#revealAnsBtn", r.times, r.gap, r.how);
+        else {
+          await page.click("#revealAnsBtn");
+          if (r.at === "judge") await burst(page, "#whoB", r.times, r.gap, r.how);
+          else {
+            // A tap on the verdict, then at once taps where another tile sits on the board sliding in.
+            const other = await page.$eval(
+              `#boardWrap .tile:not(:disabled):not([data-key="${key}"])`,
+              (b) => (b as HTMLElement).dataset.key,
+            );
+            const spot = await (async () => {
+              await page.locator("#whoNone").waitFor({ state: "visible" });
+              return centre(page, "#whoNone");
+            })();
+            await page.mouse.click(spot.x, spot.y);
+            await page.waitForSelector("#scr-board.on", { state: "attached" });
+            const tileBox = await page.locator(`#boardWrap .tile[data-key="${other}"]`).boundingBox();
+            for (let i = 0; i < r.times && tileBox; i++) {
+              const x = tileBox.x + tileBox.width / 2;
+              const y = tileBox.y + tileBox.height / 2;
+              if (r.how === "touch") await page.touchscreen.tap(x, y);
+              else await page.mouse.click(x, y);
+            }
+          }
+        }
+      }
+      await finishRound(page, before, key);
+      expectJudgedOnce(before, await boardState(page), key, val);
+      expect((await live(page)).intervals).toBe(0);
+    }
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it("taps during the dealing flourish deal one board; New game tapped twice deals once", async () => {
+    const { context, page, errors } = await open("no-preference");
+    await setUpByTaps(page);
+    await settled(page);
+    // Leave this board for the category screen, then start again with a burst of taps.
+    await page.click("#exitBtn");
+    await page.click("#confirmYes");
+    await page.waitForSelector("#scr-cats.on", { state: "attached" });
+    await settled(page);
+    const dealsBefore = await dealBuzzes(page);
+    const start = await centre(page, "#startBtn");
+    for (let i = 0; i < 3; i++) await page.mouse.click(start.x, start.y);
+    // Taps all over the window while the cards fan out.
+    const vp = page.viewportSize()!;
+    for (const [fx, fy] of [
+      [0.5, 0.5],
+      [0.25, 0.4],
+      [0.75, 0.6],
+      [0.5, 0.9],
+    ] as const)
+      await page.touchscreen.tap(vp.width * fx!, vp.height * fy!);
+    await page.waitForSelector("#scr-board.on", { state: "attached" });
+    await settled(page);
+    expect(await dealBuzzes(page)).toBe(dealsBefore + 1);
+    expect(await onScreen(page, "scr-q")).toBe(false);
+    const fresh = await boardState(page);
+    expect(fresh.left).toBe(36);
+    expect(fresh.played).toEqual([]);
+    expect(fresh.scores).toEqual([0, 0]);
+
+    const steps = await playTiles(page, 40);
+    expectOneEach(steps);
+    await page.waitForSelector("#scr-end.on", { state: "attached" });
+    await settled(page);
+    const again = await centre(page, "#againBtn");
+    const deals = await dealBuzzes(page);
+    await page.mouse.click(again.x, again.y);
+    await page.waitForTimeout(120);
+    await page.mouse.click(again.x, again.y);
+    await page.waitForSelector("#scr-board.on", { state: "attached" });
+    await settled(page);
+    expect(await dealBuzzes(page)).toBe(deals + 1);
+    expect((await boardState(page)).left).toBe(36);
+    expect(await onScreen(page, "scr-q")).toBe(false);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+});
+
+/** A random stream that `__replay()` restarts, so every game deals and plays as the first one did. */
+function replayableRandom(): void {
+  let s = 0x9e3779b9;
+  const next = () => {
+    s ^= s << 13;
+    s ^= s >>> 17;
+    s ^= s << 5;
+    return s >>> 0;
+  };
+  (window as unknown as { __replay: () => void }).__replay = () => {
+    s = 0x9e3779b9;
+  };
+  crypto.getRandomValues = (<T extends ArrayBufferView | null>(arr: T): T => {
+    const a = arr as unknown as Uint32Array;
+    for (let i = 0; i < a.length; i++) a[i] = next();
+    return arr;
+  }) as typeof crypto.getRandomValues;
+  Math.random = () => next() / 4294967296;
+}
+
+describe("twenty games in one page", () => {
+  it("leave no more timers, listeners or nodes behind after game 21 than after game 1", async () => {
+    const { context, page } = await openApp(browser, {
+      storage: { [SETTINGS_KEY]: settingsRecord({ teams: FAST_NAMES, timerSec: 30 }) },
+      path: "#",
+    });
+    await context.addInitScript(countLive);
+    await context.addInitScript(replayableRandom);
+    const errors = collectErrors(page);
+    await page.reload();
+
+    /** Same start for every game: an empty history and the random stream from its beginning. */
+    const sameDeal = () =>
+      page.evaluate((k) => {
+        localStorage.removeItem(k);
+        (window as unknown as { __replay: () => void }).__replay();
+      }, SEEN_KEY);
+    /** On the end screen once every one-shot timer (the last slide, the confetti) has run out. */
+    const quiet = async () => {
+      await page.waitForSelector("#scr-end.on", { state: "attached" });
+      await page.waitForFunction(
+        () => (window as unknown as { __live: () => { timeouts: number } }).__live().timeouts === 0,
+        undefined,
+        { timeout: 15_000 },
+      );
+      // A frame for what the last timers scheduled.
+      await page.evaluate(() => new Promise((ok) => requestAnimationFrame(() => requestAnimationFrame(ok))));
+      return live(page);
+    };
+
+    await page.click("#scr-splash");
+    await page.waitForSelector("#scr-home.on", { state: "attached" });
+    for (const [btn, to] of [
+      ["#homePlay", "scr-teams"],
+      ["#teamsNext", "scr-tools"],
+      ["#toolsNext", "scr-cats"],
+    ] as const) {
+      await page.click(btn);
+      await page.waitForSelector(`#${to}.on`, { state: "attached" });
+    }
+    await sameDeal();
+    await page.click("#startBtn");
+    await page.waitForSelector("#scr-board.on", { state: "attached" });
+    expect(await playTiles(page, 40)).toHaveLength(36);
+    const first = await quiet();
+    expect(first.intervals).toBe(0);
+    // The counters see the app: its own listeners are there to be counted.
+    expect(first.listeners).toBeGreaterThan(40);
+
+    for (let g = 0; g < 20; g++) {
+      await sameDeal();
+      await page.evaluate(() => document.getElementById("againBtn")?.click());
+      await page.waitForSelector("#scr-board.on", { state: "attached" });
+      await page.waitForFunction(() => document.getElementById("dealFx")?.hidden);
+      expect(await playTiles(page, 40)).toHaveLength(36);
+    }
+    const last = await quiet();
+    expect(last).toEqual(first);
+    expect(errors).toEqual([]);
+    await context.close();
+  }, 240_000);
+});
