@@ -61,11 +61,13 @@ export function renderBoardTools(): void {
   );
 }
 
-function tile(ci: number, vi: number): HTMLButtonElement {
+function tile(ci: number, vi: number, catName: string): HTMLButtonElement {
   const val = VALS[vi]!;
   const b = el("button", `tile ${TIER_CLASS[val] ?? ""}`, String(val));
   b.type = "button";
   b.dir = "ltr";
+  // "200" alone does not say which of the six cards it belongs to.
+  b.setAttribute("aria-label", t("aTile")(catName, val));
   b.dataset.key = tileKey(ci, vi);
   b.addEventListener("click", () => openQuestion(ci, vi));
   return b;
@@ -82,16 +84,17 @@ function syncTiles(wrap: HTMLElement): void {
 
 function categoryCard(ci: number, id: string): HTMLElement {
   const cat = catById(id);
+  const name = cat ? (state.lang === "ar" ? cat.ar : cat.en) : id;
   const card = el("div", "bcard");
   const side = (slots: readonly number[]) => {
     const col = el("div", "bcol");
-    col.append(...slots.map((vi) => tile(ci, vi)));
+    col.append(...slots.map((vi) => tile(ci, vi, name)));
     return col;
   };
   const mid = el("div", "bmid");
   const pic = el("div", "bpic");
   pic.style.backgroundImage = catPhoto(id, false);
-  mid.append(pic, el("div", "bname", cat ? (state.lang === "ar" ? cat.ar : cat.en) : id));
+  mid.append(pic, el("div", "bname", name));
   card.append(side(START_COL), mid, side(END_COL));
   return card;
 }
@@ -100,7 +103,8 @@ export function renderBoard(): void {
   byId("boardStep").textContent = t("boardLine")(totalQs() - usedCount(), totalQs());
   const who = byId("turnName");
   who.textContent = nameOf(state.turn);
-  who.style.color = teamColor(state.turn);
+  who.style.setProperty("--team", teamColor(state.turn));
+  who.classList.add("team-ink");
   renderChips();
   renderBoardTools();
   const wrap = byId("boardWrap");

@@ -50,10 +50,11 @@ export function endGame(): void {
   const winner = el("endWinner");
   if (res.tie) {
     winner.textContent = nameOf(0) + t("andJoin") + nameOf(1);
-    winner.style.color = "";
+    winner.classList.remove("team-ink");
   } else {
     winner.textContent = nameOf(res.winner);
-    winner.style.color = teamColor(res.winner);
+    winner.style.setProperty("--team", teamColor(res.winner));
+    winner.classList.add("team-ink");
   }
   repop(el("endTrophy"));
   repop(el("winPanel"));

@@ -57,7 +57,8 @@ export function renderQuestion(): void {
 
   const who = el("qTurn");
   who.textContent = nameOf(turn);
-  who.style.color = teamColor(turn);
+  who.style.setProperty("--team", teamColor(turn));
+  who.classList.add("team-ink");
 
   fillCategoryChip(open);
   el("qVal").textContent = String(open.val);

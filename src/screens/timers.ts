@@ -1,7 +1,7 @@
 import { endCall } from "../core/game";
 import { ports } from "../core/ports";
 import { state } from "../core/state";
-import { shownScreen } from "../shell/screens";
+import { holdFocus, releaseFocus } from "../shell/focus";
 import { t } from "../shell/strings";
 
 export const BUZZ_TIME_UP = [200, 100, 200] as const;
@@ -97,9 +97,16 @@ function openOverlay(): void {
   const fx = el("callFx");
   fx.classList.add("open");
   fx.setAttribute("aria-hidden", "false");
-  // The overlay takes every tap; keyboard focus must not wander onto the question behind it either.
-  el("scr-q").inert = true;
-  el("callDone").focus({ preventScroll: true });
+  // The overlay takes every tap; keyboard focus must not wander onto the question behind it either. The call
+  // button that opened it is redrawn as spent, so focus comes back to the screen's main control instead.
+  holdFocus(fx, { first: el("callDone"), fallback: questionFooterControl });
+}
+
+/** The question screen's first usable control in its footer: Reveal, or the first judging button. */
+function questionFooterControl(): HTMLElement | null {
+  for (const b of document.querySelectorAll<HTMLButtonElement>("#scr-q .q-ft button"))
+    if (!b.disabled && b.checkVisibility()) return b;
+  return null;
 }
 
 /**
@@ -112,8 +119,7 @@ export function closeCall(): void {
   if (!fx.classList.contains("open")) return;
   fx.classList.remove("open");
   fx.setAttribute("aria-hidden", "true");
-  if (shownScreen() === "scr-q") el("scr-q").inert = false;
-  if (fx.contains(document.activeElement)) (document.activeElement as HTMLElement).blur();
+  releaseFocus(fx);
 }
 
 export const callOpen = (): boolean => el("callFx").classList.contains("open");

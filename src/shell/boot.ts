@@ -8,6 +8,7 @@ import { renderBoard, wireBoard } from "../screens/board";
 import { wireCats } from "../screens/cats";
 import { endGame, initEnd } from "../screens/end";
 import { wireHome } from "../screens/home";
+import { initKeys } from "../screens/keys";
 import { initQuestion, renderQuestion } from "../screens/question";
 import { wireTeams } from "../screens/teams";
 import { closeCall, initTimers } from "../screens/timers";
@@ -102,5 +103,6 @@ export function boot(): void {
   applyLang();
 
   byId("scr-splash").addEventListener("click", leaveSplash);
+  initKeys(leaveSplash);
   setTimeout(leaveSplash, reduceMotion ? SPLASH_REDUCED_MS : SPLASH_MS);
 }

@@ -35,6 +35,11 @@ export function applyLang(): void {
     const key = node.dataset.key ?? "";
     if (isPlainKey(key)) node.textContent = t(key);
   }
+  // Controls that show a symbol are named in words, in the same language as the rest.
+  for (const node of document.querySelectorAll<HTMLElement>("[data-label-key]")) {
+    const key = node.dataset.labelKey ?? "";
+    if (isPlainKey(key)) node.setAttribute("aria-label", t(key));
+  }
   byId<HTMLInputElement>("teamA").placeholder = t("team1");
   byId<HTMLInputElement>("teamB").placeholder = t("team2");
 

@@ -1,4 +1,5 @@
 import { byId } from "./dom";
+import { holdFocus, releaseFocus } from "./focus";
 import { type PlainKey, t } from "./strings";
 
 // Longest of the backdrop fade (240 ms) and the box rise (300 ms): the layer goes away once both are done.
@@ -24,22 +25,31 @@ export function askConfirm(msgKey: PlainKey, yesKey: PlainKey, onYes: () => void
   byId("sheetMsg").textContent = t(msgKey);
   byId("confirmYes").textContent = t(yesKey);
   pendingYes = onYes;
-  openLayer(byId("confirmSheet"));
+  const sheet = byId("confirmSheet");
+  openLayer(sheet);
+  // The safe answer takes the focus; Escape is the same as No, never the same as Yes.
+  holdFocus(sheet, { first: byId("confirmNo"), onEscape: closeSheet });
 }
 
 export function closeSheet(): void {
   pendingYes = null;
-  closeLayer(byId("confirmSheet"));
+  const sheet = byId("confirmSheet");
+  releaseFocus(sheet);
+  closeLayer(sheet);
 }
 
 export const sheetPending = (): boolean => pendingYes !== null;
 
 export function openHow(): void {
-  openLayer(byId("howSheet"));
+  const sheet = byId("howSheet");
+  openLayer(sheet);
+  holdFocus(sheet, { first: byId("howClose"), onEscape: closeHow });
 }
 
 export function closeHow(): void {
-  closeLayer(byId("howSheet"));
+  const sheet = byId("howSheet");
+  releaseFocus(sheet);
+  closeLayer(sheet);
 }
 
 export function wireSheets(): void {

@@ -68,6 +68,13 @@ const AR = {
   defTeam: DEF_TEAM.ar,
   andJoin: " و ",
   backArrow: "→",
+  aBack: "رجوع",
+  aExit: "إنهاء اللعبة",
+  aCloseQ: "إغلاق السؤال",
+  aToDark: "المظهر الداكن",
+  aToLight: "المظهر الفاتح",
+  // The language a tap switches to, with the letters the button shows.
+  aToLang: "الإنجليزية EN",
   steps: [
     "سجلوا فريقين، وكل فريق يختار 3 وسائل مساعدة.",
     "اختاروا 6 فئات: 3 لفريقك و3 للفريق المنافس.",
@@ -88,6 +95,7 @@ const AR = {
   boardLine: (a: number, b: number): string => `بقي ${a} من ${b} سؤالاً`,
   trapQ: (n: string): string => `هل جاوب فريق ${n}؟`,
   timeLeft: (s: number): string => `${s} ث`,
+  aTile: (cat: string, val: number): string => `${cat}، ${val} نقطة`,
 };
 
 /** The shape of one language's table: plain texts, the steps, the tools and the compositions. */
@@ -151,6 +159,12 @@ const EN: Strings = {
   defTeam: DEF_TEAM.en,
   andJoin: " & ",
   backArrow: "←",
+  aBack: "Back",
+  aExit: "End the game",
+  aCloseQ: "Close the question",
+  aToDark: "Dark appearance",
+  aToLight: "Light appearance",
+  aToLang: "Arabic ع",
   steps: [
     "Register two teams. Each team picks 3 help tools.",
     "Pick 6 categories: 3 for your team, 3 for the rival team.",
@@ -183,6 +197,7 @@ const EN: Strings = {
   boardLine: (a: number, b: number): string => `${a} of ${b} questions left`,
   trapQ: (n: string): string => `Did team ${n} answer correctly?`,
   timeLeft: (s: number): string => `${s}s`,
+  aTile: (cat: string, val: number): string => `${cat}, ${val} points`,
 };
 
 export const STR: { readonly ar: Strings; readonly en: Strings } = { ar: AR, en: EN };

@@ -1,6 +1,7 @@
 import { state, type ThemeChoice } from "../core/state";
 import { save } from "../device/settings";
 import { byId, mediaQuery } from "./dom";
+import { t } from "./strings";
 
 export type Resolved = "light" | "dark";
 
@@ -25,7 +26,9 @@ export function applyTheme(): void {
   }
   root.dataset.theme = next;
   document.querySelector('meta[name="theme-color"]')?.setAttribute("content", BAR_COLOR[next]);
-  byId("themeBtn").textContent = BTN_LABEL[next];
+  const btn = byId("themeBtn");
+  btn.textContent = BTN_LABEL[next];
+  btn.setAttribute("aria-label", t(next === "dark" ? "aToLight" : "aToDark"));
   for (const b of byId("themeSeg").querySelectorAll<HTMLButtonElement>("button[data-val]")) {
     const on = b.dataset.val === state.theme;
     b.classList.toggle("on", on);

@@ -1,0 +1,136 @@
+/**
+ * Keyboard play, for a host with a laptop on a television. Every control is also a plain button, reachable with
+ * Tab; these shortcuts only save the trip.
+ *
+ * Question screen: Space or Enter reveals; then the number of the team that answered correctly, 1 or 2, or 0 for
+ * no one. Under the trap only the rival can answer, so the same rule gives the rival's number for "They got it
+ * right" and 0 for "They got it wrong"; the picking team's number does nothing there. Escape closes the question.
+ * Board: the arrows walk the tiles, forward and back in reading order (so in Arabic the left arrow goes forward),
+ * up and down by rows; Home and End go to the first and last open tile; Enter or Space opens the focused one.
+ * Splash: Enter, Space or Escape leaves it, as a tap does.
+ *
+ * No shortcut fires while a text field has the focus, a sheet or the call overlay is open, or a board is being
+ * dealt; and a key on a focused button keeps its own meaning.
+ */
+import { rival, state, tileKey } from "../core/state";
+import { byId } from "../shell/dom";
+import { focusHeld } from "../shell/focus";
+import { shownScreen } from "../shell/screens";
+
+const DIGITS: Record<string, 0 | 1 | 2> = {
+  Digit0: 0,
+  Numpad0: 0,
+  Digit1: 1,
+  Numpad1: 1,
+  Digit2: 2,
+  Numpad2: 2,
+};
+// The digit a key gives, by its place (any layout) or by its character (Arabic-Indic digits included).
+const DIGIT_CHARS: Record<string, 0 | 1 | 2> = { "0": 0, "1": 1, "2": 2, "٠": 0, "١": 1, "٢": 2 };
+
+const digitOf = (e: KeyboardEvent): 0 | 1 | 2 | undefined => DIGITS[e.code] ?? DIGIT_CHARS[e.key];
+
+function typing(): boolean {
+  const a = document.activeElement;
+  return (
+    a instanceof HTMLInputElement ||
+    a instanceof HTMLTextAreaElement ||
+    (a as HTMLElement | null)?.isContentEditable === true
+  );
+}
+
+const onControl = (e: KeyboardEvent): boolean =>
+  e.target instanceof Element && e.target.closest("button, input, a, [role='button']") !== null;
+
+/** Clicks a button if it is there to be clicked: drawn and enabled. Same guards as a tap. */
+function press(id: string): boolean {
+  const b = byId<HTMLButtonElement>(id);
+  if (b.disabled || b.closest("[hidden]")) return false;
+  b.click();
+  return true;
+}
+
+function questionKey(e: KeyboardEvent): boolean {
+  if (e.key === "Escape") return press("qBack");
+  if (e.key === " " || e.key === "Enter") {
+    if (onControl(e)) return false;
+    return press("revealAnsBtn");
+  }
+  const d = digitOf(e);
+  if (d === undefined || e.repeat) return false;
+  if (!byId("trapRow").hidden) {
+    if (d === 0) return press("trapWrong");
+    return d - 1 === rival(state.turn) ? press("trapRight") : false;
+  }
+  if (!byId("judgeRow").hidden) return press(d === 0 ? "whoNone" : d === 1 ? "whoA" : "whoB");
+  return false;
+}
+
+// Tiles in reading order: card by card, and in a card row by row from the start side (value slots 0 to 5).
+function tileAt(ci: number, vi: number): HTMLButtonElement | null {
+  return document.querySelector<HTMLButtonElement>(`#boardWrap button.tile[data-key="${tileKey(ci, vi)}"]`);
+}
+
+const open = (b: HTMLButtonElement | null): b is HTMLButtonElement => b !== null && !b.disabled;
+
+function parseKey(b: Element | null): [number, number] | null {
+  const m = b instanceof HTMLElement ? /^(\d+)-(\d)$/.exec(b.dataset.key ?? "") : null;
+  return m ? [Number(m[1]), Number(m[2])] : null;
+}
+
+/** The next open tile from (ci, vi), stepping `step` slots at a time through the board in reading order. */
+function walk(ci: number, vi: number, step: number): HTMLButtonElement | null {
+  const total = state.cats.length * 6;
+  let at = ci * 6 + vi;
+  for (let n = 0; n < total; n++) {
+    at += step;
+    if (at < 0 || at >= total) return null;
+    const b = tileAt(Math.floor(at / 6), at % 6);
+    if (open(b)) return b;
+  }
+  return null;
+}
+
+function firstOpen(fromEnd: boolean): HTMLButtonElement | null {
+  const total = state.cats.length * 6;
+  return fromEnd ? walk(Math.floor(total / 6), 0, -1) : walk(0, -1, 1);
+}
+
+function boardKey(e: KeyboardEvent): boolean {
+  const rtl = document.documentElement.dir === "rtl";
+  const steps: Record<string, number> = {
+    ArrowRight: rtl ? -1 : 1,
+    ArrowLeft: rtl ? 1 : -1,
+    ArrowDown: 2,
+    ArrowUp: -2,
+  };
+  let target: HTMLButtonElement | null = null;
+  if (e.key === "Home" || e.key === "End") target = firstOpen(e.key === "End");
+  else if (e.key in steps) {
+    const from = parseKey(document.activeElement);
+    if (from) target = walk(from[0], from[1], steps[e.key]!);
+    else {
+      // Nothing focused on the board yet: start beside the tile played last, else at the first open tile.
+      const cur = state.cur;
+      target = cur ? (walk(cur.ci, cur.vi, steps[e.key]!) ?? firstOpen(false)) : firstOpen(false);
+    }
+  } else return false;
+  target?.focus();
+  return true;
+}
+
+export function initKeys(onSplashKey: () => void): void {
+  document.addEventListener("keydown", (e) => {
+    if (e.defaultPrevented || e.ctrlKey || e.metaKey || e.altKey || e.isComposing) return;
+    if (typing() || focusHeld() || !byId("dealFx").hidden) return;
+    const on = shownScreen();
+    let used = false;
+    if (on === "scr-q") used = questionKey(e);
+    else if (on === "scr-board") used = boardKey(e);
+    else if (on === "scr-splash" && (e.key === "Enter" || e.key === " " || e.key === "Escape")) {
+      onSplashKey();
+      used = true;
+    }
+    if (used) e.preventDefault();
+  });
+}
