@@ -7,7 +7,7 @@ import type { Question } from "../src/content/bank/types";
 import { catPair } from "../src/content/colors";
 import { DIAGRAMS } from "../src/content/diagrams";
 import type { ToolId } from "../src/core/state";
-import { launch, type OpenOptions, openApp } from "./browser";
+import { launch, type OpenOptions, openApp, PHONE_LANDSCAPE } from "./browser";
 import {
   FIRST_SLOT,
   findQuestion,
@@ -21,6 +21,7 @@ import {
   sixCats,
   stubDevice,
   text,
+  tileSel,
   toBoard,
   vibes,
 } from "./play";
@@ -145,6 +146,29 @@ describe("closing and reopening a tile", () => {
     // The trap is gone, so the verdict is the ordinary one.
     await page.click("#revealAnsBtn");
     expect(await hidden(page, "#judgeRow")).toBe(false);
+    await done(page);
+  });
+
+  it.each([
+    ["after the screen has gone", 600],
+    ["while it is still sliding away", 0],
+  ])("opens the next question at the top of the screen, %s", async (_when, wait) => {
+    // A phone on its side: question and answer do not fit, so the screen scrolls.
+    const page = await game({}, undefined, { viewport: PHONE_LANDSCAPE });
+    await openTile(page, 0, 0);
+    await page.click("#revealAnsBtn");
+    const frame = () => page.evaluate(() => new Promise((ok) => requestAnimationFrame(() => ok(null))));
+    await frame();
+    const scrolled = await page.$eval("#scr-q .body", (b) => {
+      b.scrollTop = b.scrollHeight;
+      return b.scrollTop;
+    });
+    expect(scrolled).toBeGreaterThan(0);
+    await page.click("#qBack");
+    if (wait) await page.waitForFunction(() => !document.querySelector("#scr-q.leaving"));
+    await page.$eval(tileSel(0, 1), (b) => (b as HTMLButtonElement).click());
+    await frame();
+    expect(await page.$eval("#scr-q .body", (b) => b.scrollTop)).toBe(0);
     await done(page);
   });
 });

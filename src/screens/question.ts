@@ -91,12 +91,11 @@ export function renderQuestion(): void {
   el("revealAnsBtn").hidden = false;
   setJudging(true);
 
-  // The screen is reused for every tile: start each question at the top. A hidden screen comes back
-  // scrolled to the top by itself; one still drawn from its exit is reset at the next frame, before it paints,
+  // The screen is reused for every tile: start each question at the top. The screen keeps its scroll while
+  // hidden and takes none while undrawn, so the reset waits for the next frame, which lays it out anyway,
   // rather than forcing a layout inside the tap.
-  const scr = el("scr-q");
-  const body = scr.querySelector<HTMLElement>(".body");
-  if (body && scr.classList.contains("leaving"))
+  const body = el("scr-q").querySelector<HTMLElement>(".body");
+  if (body)
     requestAnimationFrame(() => {
       body.scrollTop = 0;
     });
