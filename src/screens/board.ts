@@ -118,12 +118,24 @@ export function renderBoard(): void {
   syncTiles(wrap);
 }
 
+/**
+ * A hidden screen keeps its scroll offset, and cannot be scrolled while it is out of layout. Once shown it is laid
+ * out in the next frame anyway, so the reset waits for that frame instead of forcing a layout inside the tap.
+ */
+function fromTop(scroller: HTMLElement): void {
+  requestAnimationFrame(() => {
+    scroller.scrollTop = 0;
+  });
+}
+
 /** Shared by the category screen's Start and the end screen's New game. */
 export function startGame(): void {
   newGame();
   playDeal(() => {
     renderBoard();
     show("scr-board", 1);
+    // A new game opens at its first card, not where the last one was left.
+    fromTop(byId("boardWrap"));
     keepAwake(true);
   });
 }
@@ -135,6 +147,7 @@ export function backToSetup(): void {
   keepAwake(false);
   renderCats();
   show("scr-cats", -1);
+  fromTop(byId("scr-cats").querySelector<HTMLElement>(".body") ?? byId("catGrid"));
 }
 
 export function wireBoard(): void {
