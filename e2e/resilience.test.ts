@@ -605,7 +605,8 @@ describe("fast taps", () => {
 
   /** Real taps at one spot, as fast as the input goes or `gap` ms apart: whatever lies there takes them. */
   async function burst(page: Page, sel: string, times: number, gap: number, how: How): Promise<void> {
-    await page.locator(sel).waitFor({ state: "visible" });
+    // The first tap lands once the target takes taps: a control that has only just appeared may refuse them.
+    await page.locator(sel).click({ trial: true });
     const { x, y } = await centre(page, sel);
     for (let i = 0; i < times; i++) {
       if (i > 0 && gap > 0) await page.waitForTimeout(gap);
@@ -689,11 +690,7 @@ describe("fast taps", () => {
               `#boardWrap .tile:not(:disabled):not([data-key="${key}"])`,
               (b) => (b as HTMLElement).dataset.key,
             );
-            const spot = await (async () => {
-              await page.locator("#whoNone").waitFor({ state: "visible" });
-              return centre(page, "#whoNone");
-            })();
-            await page.mouse.click(spot.x, spot.y);
+            await burst(page, "#whoNone", 1, 0, r.how);
             await page.waitForSelector("#scr-board.on", { state: "attached" });
             const tileBox = await page.locator(`#boardWrap .tile[data-key="${other}"]`).boundingBox();
             for (let i = 0; i < r.times && tileBox; i++) {
@@ -723,6 +720,7 @@ describe("fast taps", () => {
     await page.waitForSelector("#scr-cats.on", { state: "attached" });
     await settled(page);
     const dealsBefore = await dealBuzzes(page);
+    await page.locator("#startBtn").click({ trial: true });
     const start = await centre(page, "#startBtn");
     for (let i = 0; i < 3; i++) await page.mouse.click(start.x, start.y);
     // Taps all over the window while the cards fan out.
@@ -747,6 +745,7 @@ describe("fast taps", () => {
     expectOneEach(steps);
     await page.waitForSelector("#scr-end.on", { state: "attached" });
     await settled(page);
+    await page.locator("#againBtn").click({ trial: true });
     const again = await centre(page, "#againBtn");
     const deals = await dealBuzzes(page);
     await page.mouse.click(again.x, again.y);
