@@ -29,7 +29,10 @@ export function renderChips(): void {
       dot.style.backgroundColor = teamColor(team);
       const score = el("span", "schip-score", fmtScore(state.scores[team]));
       score.dir = "ltr";
-      c.append(dot, el("span", "schip-name", nameOf(team)), score);
+      // A name in the other script keeps its own order, and its ellipsis cuts its end, not its beginning.
+      const name = el("span", "schip-name", nameOf(team));
+      name.dir = "auto";
+      c.append(dot, name, score);
       return c;
     }),
   );

@@ -2,6 +2,7 @@ import { CONF_COLORS, shade, teamColor } from "../content/colors";
 import { gameResult, type ResultRow } from "../core/game";
 import { fmtScore, nameOf } from "../core/names";
 import { rand } from "../core/random";
+import type { TeamIndex } from "../core/state";
 import { keepAwake } from "../device/wake";
 import { reduceMotion } from "../shell/motion";
 import { repop, show } from "../shell/screens";
@@ -24,15 +25,22 @@ function resultRow(row: ResultRow, r: number): HTMLElement {
   dot.className = "end-dot";
   const c = teamColor(row.team);
   dot.style.backgroundImage = `linear-gradient(150deg, ${c}, ${shade(c, -22)})`;
-  const name = document.createElement("span");
+  const name = isolatedName(row.team);
   name.className = "end-name";
-  name.textContent = nameOf(row.team);
   const score = document.createElement("span");
   score.className = "end-score";
   score.dir = "ltr";
   score.textContent = fmtScore(row.score);
   card.append(dot, name, score);
   return card;
+}
+
+/** A team's name in a span of its own, laid out in the direction of its own script. */
+function isolatedName(team: TeamIndex): HTMLSpanElement {
+  const name = document.createElement("span");
+  name.dir = "auto";
+  name.textContent = nameOf(team);
+  return name;
 }
 
 /**
@@ -48,11 +56,12 @@ export function endGame(): void {
   el("endTrophy").textContent = res.tie ? "🤝" : "🏆";
   el("endKicker").textContent = t(res.tie ? "tieLbl" : "winnerLbl");
   const winner = el("endWinner");
+  // Each name isolated, so a name in the other script neither scrambles nor swaps places with the other one.
   if (res.tie) {
-    winner.textContent = nameOf(0) + t("andJoin") + nameOf(1);
+    winner.replaceChildren(isolatedName(0), t("andJoin"), isolatedName(1));
     winner.classList.remove("team-ink");
   } else {
-    winner.textContent = nameOf(res.winner);
+    winner.replaceChildren(isolatedName(res.winner));
     winner.style.setProperty("--team", teamColor(res.winner));
     winner.classList.add("team-ink");
   }

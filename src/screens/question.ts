@@ -200,12 +200,27 @@ function judgeBg(team: TeamIndex): string {
   return `linear-gradient(135deg, ${shade(c, 18)}, ${c})`;
 }
 
+// Stands in for the name while the sentence is composed: a noncharacter, which no text of the string table holds.
+const NAME_SLOT = "\uFFFF";
+
+/**
+ * A sentence built around a team's name, as text nodes with the name in a span of its own, so that a name in the
+ * other script neither scrambles nor drags the words beside it out of place.
+ */
+function aroundName(compose: (name: string) => string, name: string): (string | HTMLElement)[] {
+  const [before = "", after = ""] = compose(NAME_SLOT).split(NAME_SLOT);
+  const span = document.createElement("span");
+  span.dir = "auto";
+  span.textContent = name;
+  return [before, span, after];
+}
+
 /** The judging row, or under the trap the trap row naming the rival. */
 export function showJudge(): void {
   if (state.fx.trap) {
     el("judgeRow").hidden = true;
     el("trapRow").hidden = false;
-    el("trapLbl").textContent = t("trapQ")(nameOf(rival(state.turn)));
+    el("trapLbl").replaceChildren(...aroundName(t("trapQ"), nameOf(rival(state.turn))));
     return;
   }
   el("trapRow").hidden = true;

@@ -1,0 +1,143 @@
+import type { Browser, Page } from "playwright-core";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import type { ToolId } from "../src/core/state";
+import { launch, openApp } from "./browser";
+import { openTile, playOut, SETTINGS_KEY, settingsRecord, stubDevice, text, toBoard } from "./play";
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launch();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+
+const STARS = "Stars!";
+const MARKUP = "<img src=x onerror=alert(1)>";
+// Both teams hold the trap, whoever plays first.
+const TOOLS: [ToolId[], ToolId[]] = [
+  ["call", "two", "trap"],
+  ["rest", "trap", "call"],
+];
+
+/** The element holds exactly the name, isolated so that its own script decides its direction. */
+async function isolated(page: Page, sel: string, name: string): Promise<void> {
+  expect(await page.$eval(sel, (e) => [e.getAttribute("dir"), e.textContent])).toEqual(["auto", name]);
+}
+
+/**
+ * Whether the name reads left to right on screen: its first letter stands left of its last character. Left to
+ * the Arabic around it, "Stars!" would show its "!" on the left.
+ */
+const readsLtr = (page: Page, sel: string): Promise<boolean> =>
+  page.$eval(sel, (e) => {
+    const node = document.createTreeWalker(e, NodeFilter.SHOW_TEXT).nextNode() as Text;
+    const left = (i: number) => {
+      const r = document.createRange();
+      r.setStart(node, i);
+      r.setEnd(node, i + 1);
+      return r.getBoundingClientRect().left;
+    };
+    return left(0) < left(node.length - 1);
+  });
+
+describe("team names in the other script", () => {
+  it("a Latin name in the Arabic game reads as typed everywhere, and markup typed as a name stays text", async () => {
+    const { context, page } = await openApp(browser, {
+      reducedMotion: "reduce",
+      storage: { [SETTINGS_KEY]: settingsRecord({ lang: "ar", teams: [STARS, MARKUP], tools: TOOLS }) },
+    });
+    await stubDevice(context);
+    const dialogs: string[] = [];
+    page.on("dialog", (d) => {
+      dialogs.push(d.message());
+      void d.dismiss();
+    });
+    await page.reload();
+    await page.evaluate(() => document.getElementById("scr-splash")?.click());
+    await page.waitForSelector("#scr-home.on");
+    for (const [btn, to] of [
+      ["#homePlay", "scr-teams"],
+      ["#teamsNext", "scr-tools"],
+    ] as const)
+      await page.click(btn).then(() => page.waitForSelector(`#${to}.on`, { state: "attached" }));
+
+    await isolated(page, "#toolNameA", STARS);
+    await isolated(page, "#toolNameB", MARKUP);
+    expect(await readsLtr(page, "#toolNameA")).toBe(true);
+
+    await page.click("#toolsNext");
+    await page.waitForSelector("#scr-cats.on", { state: "attached" });
+    await page.click("#startBtn");
+    await page.waitForSelector("#scr-board.on", { state: "attached" });
+    expect(
+      await page.$$eval("#chipsBar .schip-name", (els) =>
+        els.map((e) => [e.getAttribute("dir"), e.textContent]),
+      ),
+    ).toEqual([
+      ["auto", STARS],
+      ["auto", MARKUP],
+    ]);
+    expect(await readsLtr(page, "#chipsBar .schip:first-child .schip-name")).toBe(true);
+    const turn = await text(page, "#turnName");
+    await isolated(page, "#turnName", turn);
+    const rival = turn === STARS ? MARKUP : STARS;
+
+    await openTile(page, 0, 0);
+    await isolated(page, "#qTurn", turn);
+    await page.click("#revealAnsBtn");
+    await isolated(page, "#whoA", STARS);
+    await isolated(page, "#whoB", MARKUP);
+    expect(await readsLtr(page, "#whoA")).toBe(true);
+
+    // The trap's question names the rival inside an Arabic sentence: the name alone is isolated.
+    await page.click('#qTools [data-tool="trap"]');
+    await page.waitForSelector("#trapRow:not([hidden])");
+    expect(await text(page, "#trapLbl")).toBe(`هل جاوب فريق ${rival}؟`);
+    await isolated(page, "#trapLbl > span", rival);
+    expect(await page.$eval("#trapLbl", (e) => e.getAttribute("dir"))).toBeNull();
+
+    // Nobody scores: a tie, whose line joins the two names, each isolated, in the reading order of the page.
+    await page.click("#qBack");
+    await page.waitForSelector("#scr-board.on", { state: "attached" });
+    await playOut(page, "whoNone");
+    await page.waitForSelector("#scr-end.on", { state: "attached" });
+    expect(await text(page, "#endWinner")).toBe(`${STARS} و ${MARKUP}`);
+    expect(
+      await page.$$eval("#endWinner > span", (els) => els.map((e) => [e.getAttribute("dir"), e.textContent])),
+    ).toEqual([
+      ["auto", STARS],
+      ["auto", MARKUP],
+    ]);
+    expect(await readsLtr(page, "#endWinner > span:first-child")).toBe(true);
+    expect(
+      await page.$$eval("#finalBoard .end-name", (els) =>
+        els.map((e) => [e.getAttribute("dir"), e.textContent]),
+      ),
+    ).toEqual([
+      ["auto", STARS],
+      ["auto", MARKUP],
+    ]);
+
+    expect(await page.$$eval("img", (els) => els.length)).toBe(0);
+    expect(dialogs).toEqual([]);
+    await context.close();
+  });
+
+  it("after a win the winner's name alone stands in the big line, isolated", async () => {
+    const { context, page } = await openApp(browser, {
+      reducedMotion: "reduce",
+      storage: { [SETTINGS_KEY]: settingsRecord({ lang: "ar", teams: [STARS, "الصقور"], tools: TOOLS }) },
+    });
+    await stubDevice(context);
+    await page.reload();
+    await toBoard(page);
+    await playOut(page, "whoA");
+    await page.waitForSelector("#scr-end.on", { state: "attached" });
+    expect(
+      await page.$$eval("#endWinner > span", (els) => els.map((e) => [e.getAttribute("dir"), e.textContent])),
+    ).toEqual([["auto", STARS]]);
+    expect(await readsLtr(page, "#endWinner > span")).toBe(true);
+    await context.close();
+  });
+});
