@@ -710,6 +710,31 @@ describe("fast taps", () => {
     await context.close();
   });
 
+  it("Start pressed twice from the keyboard deals once, and a question opened after the flourish stays open", async () => {
+    const { context, page, errors } = await open("no-preference");
+    await setUpByTaps(page);
+    await settled(page);
+    await page.click("#exitBtn");
+    await page.click("#confirmYes");
+    await page.waitForSelector("#scr-cats.on", { state: "attached" });
+    await settled(page);
+    const deals = await dealBuzzes(page);
+    // The overlay takes the taps, but the Start button keeps the focus until the board is drawn.
+    await page.focus("#startBtn");
+    await page.keyboard.press("Enter");
+    await page.waitForSelector("#dealFx.run", { state: "attached" });
+    await page.keyboard.press("Enter");
+    await page.waitForSelector("#scr-board.on", { state: "attached" });
+    await page.click("#scr-board.on #boardWrap .tile >> nth=0");
+    await page.waitForSelector("#scr-q.on", { state: "attached" });
+    await page.waitForFunction(() => document.getElementById("dealFx")?.hidden);
+    expect(await dealBuzzes(page)).toBe(deals + 1);
+    expect(await onScreen(page, "scr-q")).toBe(true);
+    expect((await live(page)).intervals).toBe(1);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
   it("taps during the dealing flourish deal one board; New game tapped twice deals once", async () => {
     const { context, page, errors } = await open("no-preference");
     await setUpByTaps(page);

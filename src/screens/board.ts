@@ -5,7 +5,7 @@ import { fmtScore, nameOf } from "../core/names";
 import { state, tileKey, VALS } from "../core/state";
 import { togglePit, toolAvailable } from "../core/tools";
 import { keepAwake } from "../device/wake";
-import { playDeal } from "../shell/deal-fx";
+import { dealing, playDeal } from "../shell/deal-fx";
 import { byId, el } from "../shell/dom";
 import { show } from "../shell/screens";
 import { askConfirm } from "../shell/sheets";
@@ -133,6 +133,7 @@ function fromTop(scroller: HTMLElement): void {
 
 /** Shared by the category screen's Start and the end screen's New game. */
 export function startGame(): void {
+  if (dealing()) return;
   newGame();
   playDeal(() => {
     renderBoard();

@@ -7,6 +7,12 @@ const DEAL_HIDE_MS = 920;
 const DEAL_FADE_MS = 280;
 export const BUZZ_DEAL = 18;
 
+// From the start of a flourish until its board is drawn. The overlay stops taps but not a key on the
+// still-focused Start button; a second deal's late board would pull a just-opened question away.
+let inFlight = false;
+
+export const dealing = (): boolean => inFlight;
+
 /**
  * Covers the window with a fan of five cards while a board is dealt, then runs
  * `then` underneath it, so the board's own slide plays beneath the fading overlay.
@@ -16,6 +22,7 @@ export function playDeal(then: () => void): void {
     then();
     return;
   }
+  inFlight = true;
   const fx = byId("dealFx");
   fx.classList.remove("run", "out");
   fx.hidden = false;
@@ -23,7 +30,10 @@ export function playDeal(then: () => void): void {
   void fx.offsetWidth;
   fx.classList.add("run");
   ports.device.buzz(BUZZ_DEAL);
-  setTimeout(then, DEAL_THEN_MS);
+  setTimeout(() => {
+    inFlight = false;
+    then();
+  }, DEAL_THEN_MS);
   setTimeout(() => {
     fx.classList.add("out");
     setTimeout(() => {
