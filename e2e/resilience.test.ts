@@ -155,27 +155,32 @@ async function expectEndScreen(page: Page, names: [string, string], scores: [num
 describe("a store that fails", () => {
   const NAMES: [string, string] = ["Lynx", "Herons"];
 
-  it("refusing every access: boots, set up by taps, 36 tiles to the end screen", async () => {
+  // What the page finds in place of a store: one that refuses access, and none at all.
+  it.each([
+    ["refusing every access", "throws"],
+    ["missing", "null"],
+  ] as const)("%s: boots, set up by taps, 36 tiles to the end screen", async (_name, kind) => {
     const { context, page } = await openApp(browser, { reducedMotion: "reduce", path: "#" });
-    await context.addInitScript(() => {
+    await context.addInitScript((kind) => {
       Object.defineProperty(window, "localStorage", {
         configurable: true,
         get() {
+          if (kind === "null") return null;
           throw new DOMException("denied", "SecurityError");
         },
       });
-    });
+    }, kind);
     const errors = collectErrors(page);
     await page.reload();
     expect(
       await page.evaluate(() => {
         try {
-          return typeof window.localStorage;
+          return String(window.localStorage);
         } catch (e) {
           return (e as DOMException).name;
         }
       }),
-    ).toBe("SecurityError");
+    ).toBe(kind === "null" ? "null" : "SecurityError");
     // The language button still works without a store; the setup then runs in English.
     await page.click("#scr-splash", { timeout: 2000 }).catch(() => {});
     await page.waitForSelector("#scr-home.on", { state: "attached" });
