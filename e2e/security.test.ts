@@ -151,6 +151,8 @@ describe("content security policy", () => {
     const errors: string[] = [];
     page.on("pageerror", (e) => errors.push(String(e)));
     await page.reload();
+    // The reload cuts off what the first load still had on its way (the icon, on a busy machine): not a refusal.
+    net.failed.length = 0;
     await page.click("#scr-splash", { timeout: 2000 }).catch(() => {});
     for (const [btn, to] of [
       ["#homePlay", "scr-teams"],
