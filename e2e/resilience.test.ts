@@ -2,6 +2,7 @@ import type { Browser, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { launch, openApp } from "./browser";
 import { catOf, questionByText, SEEN_KEY, SETTINGS_KEY, settingsRecord, sixCats } from "./play";
+import { skipSplash } from "./skip-splash";
 
 let browser: Browser;
 beforeAll(async () => {
@@ -111,10 +112,8 @@ const collectErrors = (page: Page): string[] => {
 
 /** From wherever the boot left the app to a dealt board, by taps, fixing whatever the stored setup lacks. */
 async function setUpByTaps(page: Page, names?: [string, string]): Promise<void> {
-  if (await page.$eval("#scr-splash", (e) => e.classList.contains("on"))) {
-    // Under reduced motion the splash may leave by itself just before the tap.
-    await page.click("#scr-splash", { timeout: 2000 }).catch(() => {});
-  }
+  // Inside the page: a tap from outside could find the splash gone and land on home.
+  await skipSplash(page);
   await page.waitForSelector("#scr-home.on", { state: "attached" });
   await page.click("#homePlay");
   await page.waitForSelector("#scr-teams.on", { state: "attached" });
@@ -182,7 +181,7 @@ describe("a store that fails", () => {
       }),
     ).toBe(kind === "null" ? "null" : "SecurityError");
     // The language button still works without a store; the setup then runs in English.
-    await page.click("#scr-splash", { timeout: 2000 }).catch(() => {});
+    await skipSplash(page);
     await page.waitForSelector("#scr-home.on", { state: "attached" });
     if ((await page.$eval("html", (h) => h.lang)) !== "en") await page.click("#homeLang");
     await setUpByTaps(page, NAMES);
@@ -841,7 +840,7 @@ describe("twenty games in one page", () => {
       return live(page);
     };
 
-    await page.click("#scr-splash");
+    await skipSplash(page);
     await page.waitForSelector("#scr-home.on", { state: "attached" });
     for (const [btn, to] of [
       ["#homePlay", "scr-teams"],

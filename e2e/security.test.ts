@@ -16,6 +16,7 @@ import {
   sixCats,
   text,
 } from "./play";
+import { skipSplash } from "./skip-splash";
 
 let browser: Browser;
 beforeAll(async () => {
@@ -153,7 +154,7 @@ describe("content security policy", () => {
     await page.reload();
     // The reload cuts off what the first load still had on its way (the icon, on a busy machine): not a refusal.
     net.failed.length = 0;
-    await page.click("#scr-splash", { timeout: 2000 }).catch(() => {});
+    await skipSplash(page);
     for (const [btn, to] of [
       ["#homePlay", "scr-teams"],
       ["#teamsNext", "scr-tools"],
@@ -279,7 +280,7 @@ describe("team names are text", () => {
       await page.reload();
       const clean = async () => expect(await injected(page)).toEqual([]);
 
-      await page.click("#scr-splash", { timeout: 2000 }).catch(() => {});
+      await skipSplash(page);
       await page.waitForSelector("#scr-home.on", { state: "attached" });
       await page.click("#homePlay");
       await page.waitForSelector("#scr-teams.on", { state: "attached" });
@@ -402,7 +403,7 @@ describe("requests", () => {
       await page.evaluate(async () => {
         await navigator.serviceWorker.ready;
       });
-    await page.click("#scr-splash", { timeout: 2000 }).catch(() => {});
+    await skipSplash(page);
     await page.waitForSelector("#scr-home.on", { state: "attached" });
     for (const [btn, to] of [
       ["#homePlay", "scr-teams"],
