@@ -101,16 +101,9 @@ describe("end screen", () => {
     expect(await text(page, "#endTrophy")).toBe("🏆");
     expect(await text(page, "#endKicker")).toBe("The winning team");
     expect(await text(page, "#endWinner")).toBe(names[picker]);
-    // In the team's colour, deepened on the light page so that it reads at 4.5:1.
-    const winner = await page.$eval("#endWinner", (e) => ({
-      team: (e as HTMLElement).style.getPropertyValue("--team"),
-      inked: e.classList.contains("team-ink"),
-      color: getComputedStyle(e).color,
-      ink: getComputedStyle(document.body).color,
-    }));
-    expect(winner.team).toBe(picker === 0 ? "#0090ff" : "#f76b15");
-    expect(winner.inked).toBe(true);
-    expect(winner.color).not.toBe(winner.ink);
+    expect(await page.$eval("#endWinner", (e) => getComputedStyle(e).color)).toBe(
+      picker === 0 ? "rgb(0, 144, 255)" : "rgb(247, 107, 21)",
+    );
     const rows = await page.$$eval("#finalBoard .end-row", (els) =>
       els.map((e) => ({
         name: e.querySelector(".end-name")!.textContent,

@@ -52,7 +52,7 @@ const callOpen = (page: Page) => page.$eval("#callFx", (e) => e.classList.contai
 const count = (list: unknown[], p: unknown) =>
   list.filter((v) => JSON.stringify(v) === JSON.stringify(p)).length;
 
-const DIM = "rgb(86, 98, 122)";
+const DIM = "rgb(104, 116, 140)";
 const DANGER = "rgb(255, 51, 85)";
 
 describe("answer countdown", () => {
