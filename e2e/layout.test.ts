@@ -1,0 +1,165 @@
+import type { Browser, Page } from "playwright-core";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import type { ToolId } from "../src/core/state";
+import { DESKTOP, launch, openApp, PHONE, PHONE_LANDSCAPE } from "./browser";
+import { openTile, SETTINGS_KEY, type SetupOptions, settingsRecord, toBoard } from "./play";
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launch();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+
+type Size = { width: number; height: number };
+// The three tools with the longest names in both languages, and long team names.
+const LONG_TOOLS: [ToolId[], ToolId[]] = [
+  ["call", "two", "rest"],
+  ["call", "two", "rest"],
+];
+const LONG_NAMES: [string, string] = ["The Incredible Quiz Masters", "الصقور الذهبية للأبد"];
+// Two category names that wrap to two lines on a board card, and four that do not.
+const CATS = ["general", "saudileague", "arabcities", "flags", "football", "space"];
+
+async function opened(size: Size, setup: SetupOptions): Promise<Page> {
+  const { page } = await openApp(browser, {
+    viewport: size,
+    reducedMotion: "reduce",
+    storage: {
+      [SETTINGS_KEY]: settingsRecord({ teams: LONG_NAMES, tools: LONG_TOOLS, cats: CATS, ...setup }),
+    },
+  });
+  return page;
+}
+
+/** How many distinct rows the buttons of a bar stand on. */
+const rowsOf = (page: Page, sel: string): Promise<number> =>
+  page.$$eval(sel, (bs) => new Set(bs.map((b) => Math.round(b.getBoundingClientRect().top))).size);
+
+describe("layout", () => {
+  it.each([
+    ["ar", PHONE_LANDSCAPE],
+    ["en", PHONE_LANDSCAPE],
+    ["ar", { width: 667, height: 375 }],
+  ] as const)(
+    "a phone on its side (%s, %o) shows a row of cards and two rows of tiles of the next",
+    async (lang, size) => {
+      const page = await opened(size, { lang });
+      await toBoard(page);
+      const m = await page.evaluate(() => {
+        const wrap = document.getElementById("boardWrap")!.getBoundingClientRect();
+        const cards = [...document.querySelectorAll("#boardWrap .bcard")];
+        const tops = (card: Element) =>
+          [...card.querySelectorAll(".tile")]
+            .map((t) => t.getBoundingClientRect())
+            .sort((a, b) => a.top - b.top);
+        const seen = (r: DOMRect) => r.top >= wrap.top - 0.5 && r.bottom <= wrap.bottom + 0.5;
+        const tiles = [...document.querySelectorAll("#boardWrap .tile")].map((t) =>
+          t.getBoundingClientRect(),
+        );
+        return {
+          perRow: new Set(cards.map((c) => Math.round(c.getBoundingClientRect().top))).size,
+          firstRow: tops(cards[0]!).every(seen),
+          nextRowTiles: tops(cards[2]!)
+            .filter(seen)
+            .map((r) => Math.round(r.top))
+            .filter((v, i, a) => a.indexOf(v) === i).length,
+          minTile: Math.min(...tiles.map((r) => r.height)),
+        };
+      });
+      expect(m.perRow).toBe(3);
+      expect(m.firstRow).toBe(true);
+      expect(m.nextRowTiles).toBeGreaterThanOrEqual(2);
+      expect(m.minTile).toBeGreaterThanOrEqual(44);
+      await page.context().close();
+    },
+  );
+
+  it.each([
+    ["ar", 360],
+    ["en", 360],
+    ["ar", 390],
+    ["en", 390],
+  ] as const)(
+    "the three tools stand on one row at %s, %i px wide, on the board and the question",
+    async (lang, width) => {
+      const page = await opened({ width, height: 800 }, { lang });
+      await toBoard(page);
+      expect(await rowsOf(page, "#boardTools .btool")).toBe(1);
+      await openTile(page, 0, 0);
+      expect(await rowsOf(page, "#qTools .q-tool")).toBe(1);
+      await page.context().close();
+    },
+  );
+
+  it.each([
+    ["phone", PHONE],
+    ["phone on its side", PHONE_LANDSCAPE],
+    ["desktop", DESKTOP],
+  ] as const)("on a %s each warning stands in sight right above its disabled button", async (_, size) => {
+    const page = await opened(size, {
+      lang: "ar",
+      tools: [["call", "pit"], LONG_TOOLS[1]],
+      cats: CATS.slice(0, 5),
+    });
+    const check = async (warn: string, btn: string) => {
+      const [w, b] = await page.evaluate(
+        ([ws, bs]) => [ws, bs].map((s) => document.querySelector(s!)!.getBoundingClientRect().toJSON()),
+        [warn, btn],
+      );
+      expect(await page.isDisabled(btn)).toBe(true);
+      expect((await page.textContent(warn))?.length).toBeGreaterThan(0);
+      expect(w.top).toBeGreaterThanOrEqual(0);
+      expect(w.bottom).toBeLessThanOrEqual(b.top + 0.5);
+      expect(b.top - w.bottom).toBeLessThan(12);
+      expect(b.bottom).toBeLessThanOrEqual(size.height);
+    };
+    await page.evaluate(() => document.getElementById("scr-splash")?.click());
+    await page.click("#homePlay");
+    await page.click("#teamsNext");
+    await page.waitForSelector("#scr-tools.on", { state: "attached" });
+    await check("#toolsWarn", "#toolsNext");
+    await page.click('#toolGridA [data-tool="two"]');
+    await page.click("#toolsNext");
+    await page.waitForSelector("#scr-cats.on", { state: "attached" });
+    await check("#catsWarn", "#startBtn");
+    await page.context().close();
+  });
+
+  it("the how-to sheet keeps its button in sight on a phone on its side in Arabic", async () => {
+    const page = await opened(PHONE_LANDSCAPE, { lang: "ar" });
+    await page.evaluate(() => document.getElementById("scr-splash")?.click());
+    await page.click("#howBtn");
+    await page.waitForSelector("#howSheet.open");
+    const [box, steps] = await page.evaluate(() =>
+      ["howClose", "howSteps"].map((id) => {
+        const e = document.getElementById(id)!;
+        return { bottom: e.getBoundingClientRect().bottom, scrolls: e.scrollHeight > e.clientHeight };
+      }),
+    );
+    expect(box!.bottom).toBeLessThanOrEqual(PHONE_LANDSCAPE.height);
+    expect(steps!.scrolls).toBe(true);
+    await page.context().close();
+  });
+
+  it("pictures of one row of board cards stand level, whether a name takes one line or two", async () => {
+    const page = await opened(DESKTOP, { lang: "en" });
+    await toBoard(page);
+    const tops = await page.$$eval("#boardWrap .bpic", (ps) =>
+      ps.map((p) => Math.round(p.getBoundingClientRect().top)),
+    );
+    const lines = await page.$$eval("#boardWrap .bname", (ns) =>
+      ns.map((n) => {
+        const r = document.createRange();
+        r.selectNodeContents(n);
+        return new Set([...r.getClientRects()].map((x) => Math.round(x.top))).size;
+      }),
+    );
+    // The first row holds names of one line and of two.
+    expect(new Set(lines.slice(0, 3))).toEqual(new Set([1, 2]));
+    expect(new Set(tops.slice(0, 3)).size).toBe(1);
+    expect(new Set(tops.slice(3)).size).toBe(1);
+    await page.context().close();
+  });
+});
