@@ -599,6 +599,14 @@ describe("fast taps", () => {
       () => !document.querySelector(".scr.leaving") && (document.getElementById("dealFx")?.hidden ?? true),
     );
 
+  /** Leaves the game through the exit sheet and waits until the category screen is still. */
+  async function leaveToCategories(page: Page): Promise<void> {
+    await page.click("#exitBtn");
+    await page.click("#confirmYes");
+    await page.waitForSelector("#scr-cats.on", { state: "attached" });
+    await settled(page);
+  }
+
   async function centre(page: Page, sel: string): Promise<{ x: number; y: number }> {
     const box = await page.locator(sel).boundingBox();
     if (!box) throw new Error(`${sel} is not drawn`);
@@ -718,10 +726,7 @@ describe("fast taps", () => {
     const { context, page, errors } = await open("no-preference");
     await setUpByTaps(page);
     await settled(page);
-    await page.click("#exitBtn");
-    await page.click("#confirmYes");
-    await page.waitForSelector("#scr-cats.on", { state: "attached" });
-    await settled(page);
+    await leaveToCategories(page);
     const deals = await dealBuzzes(page);
     // The overlay takes the taps, but the Start button keeps the focus until the board is drawn.
     await page.focus("#startBtn");
@@ -744,10 +749,7 @@ describe("fast taps", () => {
     await setUpByTaps(page);
     await settled(page);
     // Leave this board for the category screen, then start again with a burst of taps.
-    await page.click("#exitBtn");
-    await page.click("#confirmYes");
-    await page.waitForSelector("#scr-cats.on", { state: "attached" });
-    await settled(page);
+    await leaveToCategories(page);
     const dealsBefore = await dealBuzzes(page);
     await page.locator("#startBtn").click({ trial: true });
     const start = await centre(page, "#startBtn");
