@@ -1,20 +1,14 @@
 import { readFileSync } from "node:fs";
-import type { Browser, Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { launch, openApp } from "./browser";
+import type { Page } from "playwright-core";
+import { describe, expect, it } from "vitest";
+import { openApp, useBrowser } from "./browser";
 import { pausedClock, playOut, SETTINGS_KEY, settingsRecord, settle, tileSel, toBoard } from "./play";
 
 // Run through the DevTools protocol, axe is not a script of the page, so the page's policy of
 // own scripts only has nothing to refuse.
 const AXE = readFileSync("node_modules/axe-core/axe.min.js", "utf8");
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launch();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = useBrowser();
 
 /**
  * A world of its own in the page, beside the app's: it shares the document but not the globals, so axe runs
@@ -77,7 +71,7 @@ describe("axe finds nothing serious", () => {
     ["en", "light"],
     ["en", "dark"],
   ] as const)("on every screen, sheet and overlay in %s, %s", async (lang, theme) => {
-    const { context, page } = await openApp(browser, {
+    const { context, page } = await openApp(browser(), {
       reducedMotion: "reduce",
       storage: { [SETTINGS_KEY]: settingsRecord({ lang, theme, timerSec: 60 }) },
     });
@@ -162,7 +156,7 @@ describe("names, language and focus", () => {
       },
     ],
   ] as const)("names every symbol control in %s, and the page reads %s", async (lang, dir, names) => {
-    const { context, page } = await openApp(browser, {
+    const { context, page } = await openApp(browser(), {
       reducedMotion: "reduce",
       storage: { [SETTINGS_KEY]: settingsRecord({ lang, theme: "light" }) },
     });
@@ -178,7 +172,7 @@ describe("names, language and focus", () => {
   });
 
   it("renames the controls when the language and the theme change", async () => {
-    const { context, page } = await openApp(browser, {
+    const { context, page } = await openApp(browser(), {
       reducedMotion: "reduce",
       storage: { [SETTINGS_KEY]: settingsRecord({ lang: "ar", theme: "light" }) },
     });
@@ -198,7 +192,7 @@ describe("names, language and focus", () => {
   });
 
   it.each(["light", "dark"] as const)("rings the focused control in the %s theme", async (theme) => {
-    const { context, page } = await openApp(browser, {
+    const { context, page } = await openApp(browser(), {
       reducedMotion: "reduce",
       storage: { [SETTINGS_KEY]: settingsRecord({ lang: "en", theme }) },
     });
@@ -236,7 +230,7 @@ describe("sheets and the call overlay hold the focus", () => {
   }
 
   it("the how-to sheet: focus inside while open, back on its link after Escape", async () => {
-    const { context, page } = await openApp(browser, {
+    const { context, page } = await openApp(browser(), {
       reducedMotion: "reduce",
       storage: { [SETTINGS_KEY]: settingsRecord({ lang: "en" }) },
     });
@@ -257,7 +251,7 @@ describe("sheets and the call overlay hold the focus", () => {
   });
 
   it("the confirmation sheet: starts on No, Escape is No, the game is untouched and focus is back on ×", async () => {
-    const { context, page } = await openApp(browser, {
+    const { context, page } = await openApp(browser(), {
       reducedMotion: "reduce",
       storage: { [SETTINGS_KEY]: settingsRecord({ lang: "en" }) },
     });
@@ -275,7 +269,7 @@ describe("sheets and the call overlay hold the focus", () => {
   });
 
   it("the call overlay: focus on its button, kept there, then on Reveal once the call ends", async () => {
-    const { context, page } = await openApp(browser, {
+    const { context, page } = await openApp(browser(), {
       reducedMotion: "reduce",
       storage: { [SETTINGS_KEY]: settingsRecord({ lang: "en", timerSec: 0 }) },
     });

@@ -1,5 +1,5 @@
 import { type Browser, type BrowserContext, chromium, type LaunchOptions, type Page } from "playwright-core";
-import { inject } from "vitest";
+import { afterAll, beforeAll, inject } from "vitest";
 // @ts-expect-error plain ES module without types
 import { findChromium } from "../scripts/chromium-path.mjs";
 
@@ -26,6 +26,21 @@ export async function launch(extra: LaunchOptions = {}): Promise<Browser> {
     ...extra,
     args: [...QUIET_FLAGS, ...(extra.args ?? [])],
   });
+}
+
+/** One Chromium for the test file: launched before its tests, closed after them. */
+export function useBrowser(extra: LaunchOptions = {}): () => Browser {
+  let browser: Browser | undefined;
+  beforeAll(async () => {
+    browser = await launch(extra);
+  });
+  afterAll(async () => {
+    await browser?.close();
+  });
+  return () => {
+    if (!browser) throw new Error("the browser is not launched yet");
+    return browser;
+  };
 }
 
 export const PHONE = { width: 390, height: 844 };

@@ -1,7 +1,6 @@
-import type { Browser } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { CONF_COLORS } from "../src/content/colors";
-import { launch, openApp } from "./browser";
+import { openApp, useBrowser } from "./browser";
 import {
   openTile,
   pausedClock,
@@ -13,20 +12,14 @@ import {
   toBoard,
 } from "./play";
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launch();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = useBrowser();
 
 const rgb = (hex: string) =>
   `rgb(${[1, 3, 5].map((o) => Number.parseInt(hex.slice(o, o + 2), 16)).join(", ")})`;
 
 describe("end screen", () => {
   it("a 0 to 0 tie with default names: handshake, joined names in the text colour, both rows marked, one burst", async () => {
-    const { context, page } = await openApp(browser, {
+    const { context, page } = await openApp(browser(), {
       storage: { [SETTINGS_KEY]: settingsRecord({ lang: "ar", teams: ["  ", ""] }) },
       path: "#",
     });
@@ -74,7 +67,7 @@ describe("end screen", () => {
   });
 
   it("a win with a negative loser: winner first in its colour, minus sign before the digits, no confetti under reduced motion", async () => {
-    const { context, page } = await openApp(browser, {
+    const { context, page } = await openApp(browser(), {
       reducedMotion: "reduce",
       storage: {
         [SETTINGS_KEY]: settingsRecord({

@@ -1,7 +1,7 @@
-import type { Browser, Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import type { Page } from "playwright-core";
+import { describe, expect, it } from "vitest";
 import { type TeamIndex, VALS } from "../src/core/state";
-import { launch, openApp } from "./browser";
+import { openApp, useBrowser } from "./browser";
 import {
   hidden,
   isOn,
@@ -61,17 +61,11 @@ const toolEnabled = (page: Page, id: string): Promise<boolean> =>
   );
 
 describe("a whole game on screen", () => {
-  let browser: Browser;
-  beforeAll(async () => {
-    browser = await launch();
-  });
-  afterAll(async () => {
-    await browser?.close();
-  });
+  const browser = useBrowser();
 
   it("plays 36 tiles with every button and tool, scores by the rules, then New game and Edit setup", async () => {
     const cats = sixCats();
-    const { context, page } = await openApp(browser, {
+    const { context, page } = await openApp(browser(), {
       reducedMotion: "reduce",
       storage: {
         [SETTINGS_KEY]: settingsRecord({ teams: [...NAMES], tools: TOOLS, cats, timerSec: 30 }),

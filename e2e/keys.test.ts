@@ -1,6 +1,6 @@
-import type { Browser, Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { launch, openApp } from "./browser";
+import type { Page } from "playwright-core";
+import { describe, expect, it } from "vitest";
+import { openApp, useBrowser } from "./browser";
 import {
   isOn,
   playOut,
@@ -12,18 +12,12 @@ import {
   toBoard,
 } from "./play";
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launch();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = useBrowser();
 
 const NAMES = ["Falcons", "Owls"] as const;
 
 async function open(setup: SetupOptions = {}): Promise<Page> {
-  const { page } = await openApp(browser, {
+  const { page } = await openApp(browser(), {
     reducedMotion: "reduce",
     storage: { [SETTINGS_KEY]: settingsRecord({ teams: [...NAMES], timerSec: 0, ...setup }) },
   });

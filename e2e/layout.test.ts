@@ -1,16 +1,10 @@
-import type { Browser, Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import type { Page } from "playwright-core";
+import { describe, expect, it } from "vitest";
 import type { ToolId } from "../src/core/state";
-import { DESKTOP, launch, openApp, PHONE, PHONE_LANDSCAPE } from "./browser";
+import { DESKTOP, openApp, PHONE, PHONE_LANDSCAPE, useBrowser } from "./browser";
 import { openTile, SETTINGS_KEY, type SetupOptions, settingsRecord, toBoard } from "./play";
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launch();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = useBrowser();
 
 type Size = { width: number; height: number };
 // The three tools with the longest names in both languages, and long team names.
@@ -23,7 +17,7 @@ const LONG_NAMES: [string, string] = ["The Incredible Quiz Masters", "الصقو
 const CATS = ["general", "saudileague", "arabcities", "flags", "football", "space"];
 
 async function opened(size: Size, setup: SetupOptions): Promise<Page> {
-  const { page } = await openApp(browser, {
+  const { page } = await openApp(browser(), {
     viewport: size,
     reducedMotion: "reduce",
     storage: {

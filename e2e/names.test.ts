@@ -1,16 +1,10 @@
-import type { Browser, Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import type { Page } from "playwright-core";
+import { describe, expect, it } from "vitest";
 import type { ToolId } from "../src/core/state";
-import { launch, openApp } from "./browser";
+import { openApp, useBrowser } from "./browser";
 import { openTile, playOut, SETTINGS_KEY, settingsRecord, stubDevice, text, toBoard } from "./play";
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launch();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = useBrowser();
 
 const STARS = "Stars!";
 const MARKUP = "<img src=x onerror=alert(1)>";
@@ -43,7 +37,7 @@ const readsLtr = (page: Page, sel: string): Promise<boolean> =>
 
 describe("team names in the other script", () => {
   it("a Latin name in the Arabic game reads as typed everywhere, and markup typed as a name stays text", async () => {
-    const { context, page } = await openApp(browser, {
+    const { context, page } = await openApp(browser(), {
       reducedMotion: "reduce",
       storage: { [SETTINGS_KEY]: settingsRecord({ lang: "ar", teams: [STARS, MARKUP], tools: TOOLS }) },
     });
@@ -125,7 +119,7 @@ describe("team names in the other script", () => {
   });
 
   it("after a win the winner's name alone stands in the big line, isolated", async () => {
-    const { context, page } = await openApp(browser, {
+    const { context, page } = await openApp(browser(), {
       reducedMotion: "reduce",
       storage: { [SETTINGS_KEY]: settingsRecord({ lang: "ar", teams: [STARS, "الصقور"], tools: TOOLS }) },
     });

@@ -1,13 +1,13 @@
-import type { Browser, Page } from "playwright-core";
+import type { Page } from "playwright-core";
 import sharp from "sharp";
-import { afterAll, beforeAll, describe, expect, it, type TestContext } from "vitest";
+import { describe, expect, it, type TestContext } from "vitest";
 import { CATALOG } from "../src/content/bank/catalog";
 import { CATEGORIES } from "../src/content/bank/index";
 import type { Question } from "../src/content/bank/types";
 import { catPair } from "../src/content/colors";
 import { DIAGRAMS } from "../src/content/diagrams";
 import type { ToolId } from "../src/core/state";
-import { launch, type OpenOptions, openApp, PHONE_LANDSCAPE } from "./browser";
+import { type OpenOptions, openApp, PHONE_LANDSCAPE, useBrowser } from "./browser";
 import {
   FIRST_SLOT,
   findQuestion,
@@ -39,20 +39,14 @@ function need<T>(ctx: TestContext, found: T | undefined, what: string): asserts 
 }
 const opt = (q: Question) => (q.length > 4 ? q[4] : undefined);
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launch();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = useBrowser();
 
 async function game(setup: SetupOptions, seen?: object, more: OpenOptions = {}): Promise<Page> {
   const storage: Record<string, string> = {
     [SETTINGS_KEY]: settingsRecord({ teams: [...NAMES], ...setup }),
   };
   if (seen) storage[SEEN_KEY] = JSON.stringify(seen);
-  const { context, page } = await openApp(browser, { reducedMotion: "reduce", storage, ...more });
+  const { context, page } = await openApp(browser(), { reducedMotion: "reduce", storage, ...more });
   await stubDevice(context);
   await page.reload();
   await toBoard(page);
@@ -294,7 +288,7 @@ describe("pictures of a question and its answer", () => {
       return !!a && !/^(flag|svg|cat):/.test(a) && !opt(q)?.f;
     });
     need(ctx, p, "the bank holds a photo answer");
-    const { context, page } = await openApp(browser, {
+    const { context, page } = await openApp(browser(), {
       reducedMotion: "reduce",
       storage: {
         [SETTINGS_KEY]: settingsRecord({ teams: [...NAMES], cats: sixCats([p!.cat.id]) }),

@@ -1,16 +1,10 @@
-import type { Browser, Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { launch, openApp } from "./browser";
+import type { Page } from "playwright-core";
+import { describe, expect, it } from "vitest";
+import { openApp, useBrowser } from "./browser";
 import { catOf, questionByText, SEEN_KEY, SETTINGS_KEY, settingsRecord, sixCats } from "./play";
 import { skipSplash } from "./skip-splash";
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launch();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = useBrowser();
 
 type Verdict = "whoA" | "whoB" | "whoNone";
 const CYCLE: Verdict[] = ["whoA", "whoB", "whoNone", "whoA"];
@@ -159,7 +153,7 @@ describe("a store that fails", () => {
     ["refusing every access", "throws"],
     ["missing", "null"],
   ] as const)("%s: boots, set up by taps, 36 tiles to the end screen", async (_name, kind) => {
-    const { context, page } = await openApp(browser, { reducedMotion: "reduce", path: "#" });
+    const { context, page } = await openApp(browser(), { reducedMotion: "reduce", path: "#" });
     await context.addInitScript((kind) => {
       Object.defineProperty(window, "localStorage", {
         configurable: true,
@@ -195,7 +189,7 @@ describe("a store that fails", () => {
 
   it("full (every write refused, reads work): the old record boots, the game plays out, nothing is written", async () => {
     const old = settingsRecord({ teams: ["Old A", "Old B"], cats: sixCats(["geo", "science"]) });
-    const { context, page } = await openApp(browser, {
+    const { context, page } = await openApp(browser(), {
       reducedMotion: "reduce",
       storage: { [SETTINGS_KEY]: old },
       path: "#",
@@ -309,7 +303,7 @@ describe("damaged stored records", () => {
     const storage: Record<string, string> = {};
     if (settings !== null) storage[SETTINGS_KEY] = settings;
     if (seen !== null) storage[SEEN_KEY] = seen;
-    const { context, page } = await openApp(browser, { reducedMotion: "reduce", storage, path: "#" });
+    const { context, page } = await openApp(browser(), { reducedMotion: "reduce", storage, path: "#" });
     const errors = collectErrors(page);
     await page.reload();
     return { context, page, errors };
@@ -538,7 +532,7 @@ describe("fast taps", () => {
   });
 
   async function open(motion: "reduce" | "no-preference") {
-    const { context, page } = await openApp(browser, {
+    const { context, page } = await openApp(browser(), {
       reducedMotion: motion,
       storage: { [SETTINGS_KEY]: record },
       path: "#",
@@ -814,7 +808,7 @@ function replayableRandom(): void {
 
 describe("twenty games in one page", () => {
   it("leave no more timers, listeners or nodes behind after game 21 than after game 1", async () => {
-    const { context, page } = await openApp(browser, {
+    const { context, page } = await openApp(browser(), {
       storage: { [SETTINGS_KEY]: settingsRecord({ teams: FAST_NAMES, timerSec: 30 }) },
       path: "#",
     });

@@ -1,15 +1,9 @@
-import type { Browser, Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { launch, openApp } from "./browser";
+import type { Page } from "playwright-core";
+import { describe, expect, it } from "vitest";
+import { openApp, useBrowser } from "./browser";
 import { openTile, playOut, SETTINGS_KEY, settingsRecord, stubDevice, toBoard } from "./play";
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launch();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = useBrowser();
 
 const BOARD = "#boardWrap";
 const CATS = "#scr-cats .body";
@@ -31,7 +25,7 @@ async function offset(page: Page, screen: string, sel: string): Promise<number> 
 describe("scroll positions", () => {
   it("every new game opens the board at its first card and the category screen at its top", async () => {
     // A short window, so every one of the three scrolls has somewhere to go.
-    const { context, page } = await openApp(browser, {
+    const { context, page } = await openApp(browser(), {
       viewport: { width: 390, height: 600 },
       reducedMotion: "reduce",
       storage: { [SETTINGS_KEY]: settingsRecord() },

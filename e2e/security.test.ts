@@ -4,7 +4,7 @@ import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { CATEGORIES } from "../src/content/bank/index";
 import { qOpt } from "../src/core/bank";
 import type { ToolId } from "../src/core/state";
-import { baseUrl, launch, openApp } from "./browser";
+import { baseUrl, launch, openApp, useBrowser } from "./browser";
 import {
   findQuestion,
   openTile,
@@ -18,13 +18,7 @@ import {
 } from "./play";
 import { skipSplash } from "./skip-splash";
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launch();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = useBrowser();
 
 /** Every policy violation the page reports, from before its first script. */
 function recordViolations(): void {
@@ -141,7 +135,7 @@ describe("content security policy", () => {
 
   it("a whole game with flags, diagrams, covers and photos reports no violation", async () => {
     const { cats, seen } = picturedSetup();
-    const { context, page } = await openApp(browser, {
+    const { context, page } = await openApp(browser(), {
       reducedMotion: "reduce",
       storage: { [SETTINGS_KEY]: settingsRecord({ cats, timerSec: 0 }), [SEEN_KEY]: seen },
       path: "#",
@@ -175,7 +169,7 @@ describe("content security policy", () => {
   });
 
   it("refuses script, handlers and pictures slipped into the page from outside", async () => {
-    const { context, page } = await openApp(browser, { reducedMotion: "reduce", path: "#" });
+    const { context, page } = await openApp(browser(), { reducedMotion: "reduce", path: "#" });
     await context.addInitScript(recordViolations);
     await page.reload();
     await page.waitForSelector("#scr-home.on, #scr-splash.on", { state: "attached" });
@@ -262,7 +256,7 @@ describe("team names are text", () => {
   it.each(["en", "ar"] as const)(
     "markup as names shows as typed on every screen that names a team (%s)",
     async (lang) => {
-      const { context, page } = await openApp(browser, {
+      const { context, page } = await openApp(browser(), {
         reducedMotion: "reduce",
         storage: {
           [SETTINGS_KEY]: settingsRecord({ lang, teams: MARKUP, tools: TRAP_TOOLS, timerSec: 0 }),
@@ -373,7 +367,7 @@ describe("requests", () => {
 
   it.each(hosts)("go nowhere but the app's own origin in a whole game (%s)", async (where) => {
     const installed = where === "an installed app";
-    const b = installed ? hostBrowser : browser;
+    const b = installed ? hostBrowser : browser();
     const origin = installed ? hostOrigin : new URL(baseUrl()).origin;
     const { cats, seen } = picturedSetup();
     const context = await b.newContext({

@@ -1,16 +1,10 @@
-import type { Browser, Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { baseUrl, launch, type OpenOptions } from "./browser";
+import type { Page } from "playwright-core";
+import { describe, expect, it } from "vitest";
+import { baseUrl, type OpenOptions, useBrowser } from "./browser";
 import { clearVibes, isOn, SETTINGS_KEY, stubDevice, text, vibes, wakeCalls } from "./play";
 import { skipSplash } from "./skip-splash";
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launch();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = useBrowser();
 
 const stored = (page: Page) =>
   page.evaluate((k) => JSON.parse(localStorage.getItem(k) ?? "null"), SETTINGS_KEY);
@@ -18,7 +12,7 @@ const storedRaw = (page: Page) => page.evaluate((k) => localStorage.getItem(k), 
 
 /** A fresh page with the device stubbed, optionally seeded with a settings record. */
 async function open(rec?: object, opts: OpenOptions & { locks?: boolean } = {}) {
-  const context = await browser.newContext({
+  const context = await browser().newContext({
     viewport: { width: 390, height: 844 },
     reducedMotion: opts.reducedMotion ?? "reduce",
     hasTouch: true,

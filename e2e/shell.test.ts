@@ -1,20 +1,14 @@
-import type { Browser, Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { baseUrl, launch, type OpenOptions, openApp } from "./browser";
+import type { Page } from "playwright-core";
+import { describe, expect, it } from "vitest";
+import { baseUrl, type OpenOptions, openApp, useBrowser } from "./browser";
 import { isOn, SETTINGS_KEY, text } from "./play";
 import { skipSplash } from "./skip-splash";
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launch();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = useBrowser();
 
 /** A page whose timers run on Playwright's clock from before the first script. */
 async function openClocked(opts: OpenOptions = {}) {
-  const context = await browser.newContext({
+  const context = await browser().newContext({
     viewport: opts.viewport ?? { width: 390, height: 844 },
     reducedMotion: opts.reducedMotion ?? "no-preference",
     colorScheme: opts.colorScheme ?? "light",
@@ -66,7 +60,7 @@ describe("boot and splash", () => {
   });
 
   it("shows the skip hint in the saved language before the splash is left", async () => {
-    const { page, context } = await openApp(browser, {
+    const { page, context } = await openApp(browser(), {
       storage: { [SETTINGS_KEY]: JSON.stringify({ lang: "en" }) },
     });
     expect(await text(page, ".splash-hint")).toBe("Tap to skip");
@@ -78,7 +72,7 @@ describe("boot and splash", () => {
 
 describe("language", () => {
   it("switches on the team screen keeping a half-typed name", async () => {
-    const { page, context } = await openApp(browser);
+    const { page, context } = await openApp(browser());
     await toTeams(page);
     expect(await text(page, "#teamsBack")).toBe("→");
     await page.fill("#teamA", "Tig");
@@ -116,7 +110,7 @@ describe("language", () => {
   });
 
   it("takes names up to 18 code units, an emoji counting twice", async () => {
-    const { page, context } = await openApp(browser);
+    const { page, context } = await openApp(browser());
     await toTeams(page);
     await page.fill("#teamA", "");
     await page.type("#teamA", "abcdefghijklmnopqrs");
@@ -140,7 +134,7 @@ describe("theme", () => {
     }));
 
   it("follows the system under auto until the button fixes a value", async () => {
-    const { page, context } = await openApp(browser, { colorScheme: "dark" });
+    const { page, context } = await openApp(browser(), { colorScheme: "dark" });
     expect(await look(page)).toEqual({
       theme: "dark",
       bar: "#0d1119",
@@ -165,7 +159,7 @@ describe("theme", () => {
   });
 
   it("sets any of the three values from the segment", async () => {
-    const { page, context } = await openApp(browser, { colorScheme: "light" });
+    const { page, context } = await openApp(browser(), { colorScheme: "light" });
     await toTeams(page);
     await page.click('#themeSeg [data-val="dark"]');
     expect(await look(page)).toMatchObject({ theme: "dark", seg: ["dark"], btn: "☀️" });
@@ -210,7 +204,7 @@ describe("screen transitions", () => {
   ] as const)(
     "in %s comes forward from the end side and back from the start side",
     async (lang, fwd, push) => {
-      const { page, context } = await openApp(browser, {
+      const { page, context } = await openApp(browser(), {
         storage: { [SETTINGS_KEY]: JSON.stringify({ lang }) },
       });
       await skipSplash(page);
@@ -250,7 +244,7 @@ describe("screen transitions", () => {
 
 describe("how-to sheet", () => {
   it("opens from both links with six numbered steps and closes on its backdrop or its button", async () => {
-    const { page, context } = await openApp(browser, {
+    const { page, context } = await openApp(browser(), {
       storage: { [SETTINGS_KEY]: JSON.stringify({ lang: "en" }) },
     });
     await skipSplash(page);
@@ -278,7 +272,7 @@ const isOpen = (page: Page, id: string) => page.$eval(`#${id}`, (e) => e.classLi
 
 describe("saved settings", () => {
   it("survive a reload", async () => {
-    const { page, context } = await openApp(browser);
+    const { page, context } = await openApp(browser());
     await toTeams(page);
     await page.fill("#teamA", " Falcons ");
     await page.fill("#teamB", "Owls");
@@ -311,7 +305,7 @@ describe("saved settings", () => {
     ],
     ["an array", "[1,2,3]", { lang: "ar", timer: "60", theme: "light", teams: ["", ""], cnt: "3 / 3" }],
   ])("a damaged record (%s) falls back field by field", async (_name, raw, want) => {
-    const { page, context } = await openApp(browser, { storage: { [SETTINGS_KEY]: raw } });
+    const { page, context } = await openApp(browser(), { storage: { [SETTINGS_KEY]: raw } });
     const errors: string[] = [];
     page.on("pageerror", (e) => errors.push(String(e)));
     await toTeams(page);

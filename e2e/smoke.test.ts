@@ -1,18 +1,11 @@
-import type { Browser } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { launch, openApp } from "./browser";
+import { describe, expect, it } from "vitest";
+import { openApp, useBrowser } from "./browser";
 
 describe("built app", () => {
-  let browser: Browser;
-  beforeAll(async () => {
-    browser = await launch();
-  });
-  afterAll(async () => {
-    await browser?.close();
-  });
+  const browser = useBrowser();
 
   it("loads the entry page in Arabic, right to left, with no script errors", async () => {
-    const { page, context } = await openApp(browser);
+    const { page, context } = await openApp(browser());
     const errors: string[] = [];
     page.on("pageerror", (e) => errors.push(String(e)));
     await page.reload();

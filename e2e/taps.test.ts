@@ -1,15 +1,9 @@
-import type { Browser, Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { launch, openApp } from "./browser";
+import type { Page } from "playwright-core";
+import { describe, expect, it } from "vitest";
+import { openApp, useBrowser } from "./browser";
 import { isOn, openTile, SETTINGS_KEY, settingsRecord, stubDevice, text, tileSel, toBoard } from "./play";
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launch();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = useBrowser();
 
 type Input = "mouse" | "touch";
 
@@ -38,7 +32,7 @@ const hitAt = (page: Page, x: number, y: number): Promise<string> =>
 async function started(): Promise<Page> {
   // Reduced motion, so the screens are in place at once and the second tap meets what a finger would meet
   // once the slide is over; the guard is for fingers, so it holds under either preference.
-  const { context, page } = await openApp(browser, {
+  const { context, page } = await openApp(browser(), {
     reducedMotion: "reduce",
     storage: { [SETTINGS_KEY]: settingsRecord({ teams: ["Falcons", "Owls"] }) },
   });

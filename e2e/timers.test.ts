@@ -1,7 +1,7 @@
-import type { Browser, Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import type { Page } from "playwright-core";
+import { describe, expect, it } from "vitest";
 import type { ToolId } from "../src/core/state";
-import { launch, openApp } from "./browser";
+import { openApp, useBrowser } from "./browser";
 import {
   clearVibes,
   hidden,
@@ -23,17 +23,11 @@ const CALL_BOTH: [ToolId[], ToolId[]] = [
   ["call", "rest", "trap"],
 ];
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launch();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = useBrowser();
 
 /** A game on Playwright's clock: nothing runs until the test moves time on. */
 async function clockGame(timerSec: number): Promise<Page> {
-  const { context, page } = await openApp(browser, {
+  const { context, page } = await openApp(browser(), {
     reducedMotion: "reduce",
     storage: { [SETTINGS_KEY]: settingsRecord({ timerSec, tools: CALL_BOTH }) },
     path: "#",
