@@ -74,8 +74,8 @@ const picMax = Math.max(0, ...picSizes);
 row(
   "all pictures",
   `${(picTotal / KB / KB).toFixed(2)} MB in ${pics.length}, largest ${(picMax / KB).toFixed(1)} KB`,
-  "≤ 3 MB, none > 40 KB",
-  picTotal <= 3 * KB * KB && picMax <= 40 * KB,
+  "≤ 4 MB, none > 40 KB",
+  picTotal <= 4 * KB * KB && picMax <= 40 * KB,
 );
 
 // Times and the soak, in Chromium

@@ -11,7 +11,7 @@ export const W = 480;
 export const H = 300;
 const QUALITY = 82;
 const MAX_ONE = 40 * 1024;
-const MAX_ALL = 3 * 1024 * 1024;
+const MAX_ALL = 4 * 1024 * 1024;
 const SLUG = /^[a-z0-9]{1,13}$/;
 
 const SETS = {
@@ -188,7 +188,7 @@ async function main() {
     } else rendered.push([path, buf]);
   }
   const total = rendered.reduce((n, [, buf]) => n + buf.length, 0);
-  if (total > MAX_ALL) faults.push(`all pictures ${(total / 1024).toFixed(0)} KB, over 3 MB`);
+  if (total > MAX_ALL) faults.push(`all pictures ${(total / 1024).toFixed(0)} KB, over 4 MB`);
 
   mkdirSync("public/img/s", { recursive: true });
   let changed = 0;

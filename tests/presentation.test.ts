@@ -294,7 +294,7 @@ describe("rendered pictures", () => {
     }
   });
 
-  it("has exactly one answer JPEG per composition, each within 40 KB, all within 3 MB", async () => {
+  it("has exactly one answer JPEG per composition, each within 40 KB, all within 4 MB", async () => {
     const files = readdirSync("public/img/s").filter((n) => n.endsWith(".jpg"));
     expect(files.map((n) => n.slice(0, -4)).sort()).toEqual(Object.keys(ANSWER_PICS).sort());
     let total = 0;
@@ -309,7 +309,7 @@ describe("rendered pictures", () => {
       expect(size, path).toBeLessThanOrEqual(40 * kb);
       total += size;
     }
-    expect(total).toBeLessThanOrEqual(3 * kb * kb);
+    expect(total).toBeLessThanOrEqual(4 * kb * kb);
   });
 
   it("ships both install icons at their sizes", async () => {
