@@ -132,8 +132,66 @@ const OUTLINED = [
   "bolivia",
   "gabon",
   "mali",
+  "belgium",
+  "netherlands",
+  "russia",
+  "poland",
+  "indonesia",
+  "finland",
+  "greece",
+  "hungary",
+  "bulgaria",
+  "romania",
+  "ivorycoast",
+  "guinea",
+  "latvia",
+  "yemen",
+  "qatar",
+  "bahrain",
+  "algeria",
+  "pakistan",
+  "canada",
+  "usa",
+  "czechia",
+  "thailand",
+  "colombia",
+  "chile",
+  "cuba",
+  "india",
+  "ghana",
+  "senegal",
+  "peru",
+  "panama",
+  "cameroon",
+  "sierraleone",
+  "djibouti",
 ];
-const UNOUTLINED = ["brazil", "turkey", "jamaica", "spain", "germany", "sweden", "swiss", "botswana", "laos"];
+const UNOUTLINED = [
+  "brazil",
+  "turkey",
+  "jamaica",
+  "spain",
+  "germany",
+  "sweden",
+  "swiss",
+  "botswana",
+  "laos",
+  "ukraine",
+  "denmark",
+  "norway",
+  "iceland",
+  "libya",
+  "tunisia",
+  "morocco",
+  "somalia",
+  "vietnam",
+  "china",
+  "bangladesh",
+  "uk",
+  "mauritania",
+  "southafrica",
+  "burkina",
+];
 const DIAGRAM_KEYS = [
   "co2",
   "n2",
@@ -179,7 +237,7 @@ describe("drawings", () => {
     }
   });
 
-  it("outlines exactly the eighteen pale-edged flags, and nothing else", () => {
+  it("outlines exactly the flags whose pale edges would vanish on a white card, and nothing else", () => {
     const outlined = Object.keys(FLAGS).filter((k) => FLAGS[k]!.includes('stroke="#d9dae0"'));
     expect(outlined.sort()).toEqual([...OUTLINED].sort());
     expect(Object.values(DIAGRAMS).some((s) => s.includes("#d9dae0"))).toBe(false);
