@@ -40,7 +40,7 @@ export const CATALOG: readonly CatalogEntry[] = [
   { id: "food", ar: "أكل وشرب", en: "Food & Drink", e: 6, m: 6, h: 6 },
   { id: "animals", ar: "حيوانات", en: "Animals", e: 7, m: 6, h: 6 },
   { id: "science", ar: "علوم", en: "Science", e: 20, m: 20, h: 20 },
-  { id: "space", ar: "فضاء", en: "Space", e: 6, m: 6, h: 6 },
+  { id: "space", ar: "فضاء", en: "Space", e: 20, m: 20, h: 20 },
   { id: "body", ar: "جسم الإنسان", en: "Human Body", e: 6, m: 6, h: 6 },
   { id: "inventions", ar: "اختراعات ومخترعون", en: "Inventions", e: 6, m: 6, h: 6 },
   { id: "landmarks", ar: "معالم عالمية", en: "World Landmarks", e: 6, m: 7, h: 6 },
