@@ -37,13 +37,15 @@ describe("checkBank", () => {
   };
   const q = (aEn = "Tokyo", opt?: object) =>
     (opt ? ["س", "ج", "Q?", aEn, opt] : ["س", "ج", "Q?", aEn]) as unknown as Category["e"][number];
+  // Sized from the catalog, so the fixture keeps matching it as the real pools grow.
+  const sizes = CATALOG.find((e) => e.id === "general") ?? { e: 0, m: 0, h: 0 };
   const general = (over: Partial<Category> = {}): Category => ({
     id: "general",
     ar: "معلومات عامة",
     en: "General Knowledge",
-    e: Array.from({ length: 7 }, () => q()),
-    m: Array.from({ length: 6 }, () => q()),
-    h: Array.from({ length: 7 }, () => q()),
+    e: Array.from({ length: sizes.e }, () => q()),
+    m: Array.from({ length: sizes.m }, () => q()),
+    h: Array.from({ length: sizes.h }, () => q()),
     ...over,
   });
 

@@ -9,9 +9,9 @@ export interface CatalogEntry {
 }
 
 export const CATALOG: readonly CatalogEntry[] = [
-  { id: "general", ar: "معلومات عامة", en: "General Knowledge", e: 7, m: 6, h: 7 },
-  { id: "geo", ar: "جغرافيا", en: "Geography", e: 6, m: 6, h: 6 },
-  { id: "capitals", ar: "عواصم الدول", en: "Capital Cities", e: 6, m: 6, h: 7 },
+  { id: "general", ar: "معلومات عامة", en: "General Knowledge", e: 20, m: 20, h: 20 },
+  { id: "geo", ar: "جغرافيا", en: "Geography", e: 20, m: 20, h: 20 },
+  { id: "capitals", ar: "عواصم الدول", en: "Capital Cities", e: 20, m: 20, h: 20 },
   { id: "arabcities", ar: "مدن عربية", en: "Arab Cities", e: 6, m: 6, h: 7 },
   { id: "history", ar: "تاريخ", en: "History", e: 6, m: 6, h: 8 },
   { id: "seerah", ar: "السيرة النبوية", en: "The Prophet's Life", e: 6, m: 7, h: 7 },

@@ -97,13 +97,7 @@ export default {
       "Canada",
       { l: 1, a: "flag:canada" },
     ],
-    [
-      "ما أكثر الدول العربية سكانًا؟",
-      "مصر",
-      "Which is the most populous Arab country?",
-      "Egypt",
-      { l: 1 },
-    ],
+    ["ما أكثر الدول العربية سكانًا؟", "مصر", "Which is the most populous Arab country?", "Egypt", { l: 1 }],
     [
       "ماذا نسمي كتلة الجليد الضخمة التي تنزلق ببطء على سفح الجبل؟",
       "نهر جليدي",
@@ -317,7 +311,13 @@ export default {
       "The Andes",
       { l: 1, a: "geoandes" },
     ],
-    ["ما أطول نهر في قارة أوروبا؟", "نهر الفولغا", "What is the longest river in Europe?", "The Volga", { l: 1 }],
+    [
+      "ما أطول نهر في قارة أوروبا؟",
+      "نهر الفولغا",
+      "What is the longest river in Europe?",
+      "The Volga",
+      { l: 1 },
+    ],
     [
       "ما الدولة التي تحيط بها جنوب أفريقيا من كل الجهات؟",
       "ليسوتو",

@@ -1,0 +1,34 @@
+import type { Composition, PicLayer } from "../pictures";
+
+// Answer pictures of issue 18's batch: general, geo, capitals, arabcities, landmarks, currencies.
+const L = (name: string, x: number, y: number, size: number, rest: Partial<PicLayer> = {}): PicLayer => ({
+  icon: name.includes(":") ? name : `fluent-emoji:${name}`,
+  x,
+  y,
+  size,
+  ...rest,
+});
+
+export default {
+  gencentury: { cat: "general", layers: [L("hundred-points", 50, 50, 66)] },
+  genatlas: { cat: "general", layers: [L("world-map", 50, 46, 62), L("open-book", 50, 72, 30)] },
+  genbigapple: { cat: "general", layers: [L("statue-of-liberty", 40, 50, 66), L("red-apple", 64, 62, 34)] },
+  gencards: {
+    cat: "general",
+    layers: [
+      L("spade-suit", 34, 40, 26),
+      L("heart-suit", 66, 40, 26),
+      L("diamond-suit", 34, 68, 26),
+      L("club-suit", 66, 68, 26),
+    ],
+  },
+  genlatin: { cat: "general", layers: [L("input-latin-uppercase", 50, 50, 64)] },
+
+  geoantarctic: { cat: "geo", layers: [L("ice", 50, 64, 40), L("penguin", 50, 40, 50)] },
+  geoaustralia: {
+    cat: "geo",
+    layers: [L("globe-showing-asia-australia", 44, 46, 58), L("kangaroo", 66, 64, 36)],
+  },
+  geoisland: { cat: "geo", layers: [L("desert-island", 50, 52, 70)] },
+  geovolcano: { cat: "geo", layers: [L("volcano", 50, 52, 70)] },
+} satisfies Record<string, Composition>;
