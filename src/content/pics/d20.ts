@@ -1,0 +1,47 @@
+import type { Composition, PicLayer } from "../pictures";
+
+// Answer pictures of batch d20: saudi, saudieats, jordan, egypt, gulf, food, brands.
+const L = (name: string, x: number, y: number, size: number, rest: Partial<PicLayer> = {}): PicLayer => ({
+  icon: `fluent-emoji:${name}`,
+  x,
+  y,
+  size,
+  ...rest,
+});
+
+export default {
+  saardah: {
+    cat: "saudi",
+    layers: [L("crossed-swords", 50, 40, 50), L("long-drum", 50, 70, 34)],
+  },
+  sacamel: { cat: "saudi", layers: [L("camel", 38, 58, 46), L("camel", 64, 52, 40, { flip: true })] },
+  sahorse: { cat: "saudi", layers: [L("horse-racing", 50, 52, 66), L("trophy", 74, 24, 20)] },
+  sacards: {
+    cat: "saudi",
+    layers: [
+      L("spade-suit", 34, 36, 30),
+      L("heart-suit", 66, 36, 30),
+      L("club-suit", 34, 68, 30),
+      L("diamond-suit", 66, 68, 30),
+    ],
+  },
+  satrain: { cat: "saudi", layers: [L("high-speed-train", 50, 52, 64)] },
+  safarasan: {
+    cat: "saudi",
+    layers: [L("desert-island", 48, 50, 60), L("tropical-fish", 74, 74, 20)],
+  },
+
+  selaban: { cat: "saudieats", layers: [L("glass-of-milk", 50, 52, 66)] },
+  serice: { cat: "saudieats", layers: [L("cooked-rice", 50, 52, 64)] },
+  sehoney: { cat: "saudieats", layers: [L("honey-pot", 48, 54, 60), L("honeybee", 70, 26, 22)] },
+  setea: { cat: "saudieats", layers: [L("teacup-without-handle", 50, 54, 58), L("herb", 70, 28, 22)] },
+  secamel: { cat: "saudieats", layers: [L("camel", 50, 54, 64)] },
+  setomato: {
+    cat: "saudieats",
+    layers: [L("tomato", 46, 56, 52), L("hot-pepper", 68, 32, 28, { rotate: 20 })],
+  },
+  sesheep: { cat: "saudieats", layers: [L("ewe", 50, 54, 62)] },
+  seshrimp: { cat: "saudieats", layers: [L("fried-shrimp", 50, 52, 64, { rotate: -10 })] },
+  sewatermelon: { cat: "saudieats", layers: [L("watermelon", 50, 52, 64)] },
+  sesayadiah: { cat: "saudieats", layers: [L("cooked-rice", 44, 60, 48), L("fish", 62, 34, 34)] },
+} satisfies Record<string, Composition>;
