@@ -13,7 +13,7 @@ export const CATALOG: readonly CatalogEntry[] = [
   { id: "geo", ar: "جغرافيا", en: "Geography", e: 20, m: 20, h: 20 },
   { id: "capitals", ar: "عواصم الدول", en: "Capital Cities", e: 20, m: 20, h: 20 },
   { id: "arabcities", ar: "مدن عربية", en: "Arab Cities", e: 6, m: 6, h: 7 },
-  { id: "history", ar: "تاريخ", en: "History", e: 6, m: 6, h: 8 },
+  { id: "history", ar: "تاريخ", en: "History", e: 20, m: 20, h: 20 },
   { id: "seerah", ar: "السيرة النبوية", en: "The Prophet's Life", e: 6, m: 7, h: 7 },
   { id: "islamic", ar: "إسلاميات", en: "Islamic Culture", e: 7, m: 6, h: 7 },
   { id: "ramadan", ar: "رمضان", en: "Ramadan", e: 6, m: 7, h: 7 },
