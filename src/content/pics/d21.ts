@@ -1,0 +1,26 @@
+import type { Composition, PicLayer } from "../pictures";
+
+// Answer pictures of batch d21: football, saudileague, worldcup, sports, cars, riddles, puzzles.
+const L = (name: string, x: number, y: number, size: number, rest: Partial<PicLayer> = {}): PicLayer => ({
+  icon: `fluent-emoji:${name}`,
+  x,
+  y,
+  size,
+  ...rest,
+});
+
+export default {
+  fbhattrick: {
+    cat: "football",
+    layers: [
+      L("goal-net", 50, 40, 50),
+      L("soccer-ball", 30, 72, 24),
+      L("soccer-ball", 50, 72, 24),
+      L("soccer-ball", 70, 72, 24),
+    ],
+  },
+  fbseven: { cat: "football", layers: [L("t-shirt", 50, 54, 66), L("keycap-7", 50, 50, 28)] },
+  fbstoppage: { cat: "football", layers: [L("stopwatch", 46, 50, 62), L("soccer-ball", 68, 70, 24)] },
+  fbthrowin: { cat: "football", layers: [L("raising-hands", 50, 66, 50), L("soccer-ball", 50, 28, 30)] },
+
+} satisfies Record<string, Composition>;
