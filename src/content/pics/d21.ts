@@ -23,4 +23,11 @@ export default {
   fbstoppage: { cat: "football", layers: [L("stopwatch", 46, 50, 62), L("soccer-ball", 68, 70, 24)] },
   fbthrowin: { cat: "football", layers: [L("raising-hands", 50, 66, 50), L("soccer-ball", 50, 28, 30)] },
 
+  wcgold: {
+    cat: "worldcup",
+    layers: [L("trophy", 50, 50, 64), L("coin", 72, 72, 22), L("sparkles", 70, 24, 18)],
+  },
+  wcglobe: { cat: "worldcup", layers: [L("globe-showing-europe-africa", 50, 50, 66)] },
+  wcpens: { cat: "worldcup", layers: [L("goal-net", 50, 42, 56), L("soccer-ball", 50, 78, 22)] },
+  wcvar: { cat: "worldcup", layers: [L("television", 50, 52, 62), L("soccer-ball", 66, 28, 20)] },
 } satisfies Record<string, Composition>;
