@@ -41,7 +41,7 @@ export const CATALOG: readonly CatalogEntry[] = [
   { id: "animals", ar: "حيوانات", en: "Animals", e: 7, m: 6, h: 6 },
   { id: "science", ar: "علوم", en: "Science", e: 20, m: 20, h: 20 },
   { id: "space", ar: "فضاء", en: "Space", e: 20, m: 20, h: 20 },
-  { id: "body", ar: "جسم الإنسان", en: "Human Body", e: 6, m: 6, h: 6 },
+  { id: "body", ar: "جسم الإنسان", en: "Human Body", e: 20, m: 20, h: 20 },
   { id: "inventions", ar: "اختراعات ومخترعون", en: "Inventions", e: 6, m: 6, h: 6 },
   { id: "landmarks", ar: "معالم عالمية", en: "World Landmarks", e: 6, m: 7, h: 6 },
   { id: "flags", ar: "أعلام الدول", en: "Flags", e: 7, m: 10, h: 8 },

@@ -20,4 +20,8 @@ export default {
   spcrocket: { cat: "space", layers: [L("rocket", 50, 50, 66)] },
   spcearth: { cat: "space", layers: [L("globe-showing-europe-africa", 50, 50, 66)] },
   spccomet: { cat: "space", layers: [L("comet", 50, 50, 70)] },
+
+  bodytongue: { cat: "body", layers: [L("tongue", 50, 52, 66)] },
+  bodybiceps: { cat: "body", layers: [L("flexed-biceps", 50, 50, 68)] },
+  bodyfemur: { cat: "body", layers: [L("bone", 50, 50, 70, { rotate: -35 })] },
 } satisfies Record<string, Composition>;
