@@ -24,4 +24,14 @@ export default {
   bodytongue: { cat: "body", layers: [L("tongue", 50, 52, 66)] },
   bodybiceps: { cat: "body", layers: [L("flexed-biceps", 50, 50, 68)] },
   bodyfemur: { cat: "body", layers: [L("bone", 50, 50, 70, { rotate: -35 })] },
+
+  anzebra: { cat: "animals", layers: [L("zebra", 50, 52, 68)] },
+  anturtle: { cat: "animals", layers: [L("turtle", 50, 52, 68)] },
+  anpanda: { cat: "animals", layers: [L("panda", 50, 52, 68)] },
+  anpenguin: { cat: "animals", layers: [L("penguin", 50, 52, 68)] },
+  anpeacock: { cat: "animals", layers: [L("peacock", 50, 52, 68)] },
+  anowl: { cat: "animals", layers: [L("owl", 50, 52, 68)] },
+  andolphin: { cat: "animals", layers: [L("dolphin", 50, 52, 68)] },
+  anbeaver: { cat: "animals", layers: [L("beaver", 50, 52, 68)] },
+  ansloth: { cat: "animals", layers: [L("sloth", 50, 52, 68)] },
 } satisfies Record<string, Composition>;
