@@ -42,7 +42,7 @@ export const CATALOG: readonly CatalogEntry[] = [
   { id: "science", ar: "علوم", en: "Science", e: 20, m: 20, h: 20 },
   { id: "space", ar: "فضاء", en: "Space", e: 20, m: 20, h: 20 },
   { id: "body", ar: "جسم الإنسان", en: "Human Body", e: 20, m: 20, h: 20 },
-  { id: "inventions", ar: "اختراعات ومخترعون", en: "Inventions", e: 6, m: 6, h: 6 },
+  { id: "inventions", ar: "اختراعات ومخترعون", en: "Inventions", e: 20, m: 20, h: 20 },
   { id: "landmarks", ar: "معالم عالمية", en: "World Landmarks", e: 20, m: 21, h: 20 },
   { id: "flags", ar: "أعلام الدول", en: "Flags", e: 7, m: 10, h: 8 },
   { id: "arabic", ar: "لغة عربية", en: "Arabic Language", e: 6, m: 7, h: 7 },
