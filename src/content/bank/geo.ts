@@ -56,9 +56,9 @@ export default {
       { l: 1, a: "geoantarctic" },
     ],
     [
-      "أي محيط يقع بين قارة أفريقيا وأستراليا؟",
+      "ما المحيط الذي يحمل اسم دولة؟",
       "المحيط الهندي",
-      "Which ocean lies between Africa and Australia?",
+      "Which ocean is named after a country?",
       "The Indian Ocean",
       { l: 1 },
     ],

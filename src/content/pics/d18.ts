@@ -31,4 +31,7 @@ export default {
   },
   geoisland: { cat: "geo", layers: [L("desert-island", 50, 52, 70)] },
   geovolcano: { cat: "geo", layers: [L("volcano", 50, 52, 70)] },
+
+  curatm: { cat: "currencies", layers: [L("atm-sign", 50, 46, 58), L("dollar-banknote", 66, 72, 26)] },
+  curgold: { cat: "currencies", layers: [L("coin", 50, 50, 60), L("sparkles", 70, 26, 22)] },
 } satisfies Record<string, Composition>;
