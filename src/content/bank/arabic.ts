@@ -67,10 +67,10 @@ export default {
     ],
     ["ماذا يُسمّى صغير البقرة؟", "العِجل", "What is a cow's young called in Arabic?", "Ijl (calf)"],
     [
-      "ماذا يُسمّى صوت الأسد؟",
-      "الزئير",
-      "What is the Arabic word for the sound a lion makes?",
-      "Za'ir (roaring)",
+      "ماذا يُسمّى صوت الكلب؟",
+      "النُّباح",
+      "What is the Arabic word for the sound a dog makes?",
+      "Nubah (barking)",
     ],
     [
       "ما اسم العلامة التي تُكتب في آخر السؤال؟",
@@ -195,7 +195,7 @@ export default {
       "What is the punctuation mark «،» that separates parts of a sentence called?",
       "The comma",
     ],
-    ["ماذا يُسمّى بيت الأسد؟", "العرين", "What is a lion's den called in Arabic?", "Arin"],
+    ["ما مرادف كلمة «الغيث»؟", "المطر", "What is a synonym of the Arabic word 'ghayth'?", "Matar (rain)"],
     ["ما جمع كلمة «سؤال»؟", "أسئلة", "What is the plural of the Arabic word 'su'al' (question)?", "As'ila"],
     [
       "ما مؤنث كلمة «أسد»؟",
@@ -314,6 +314,6 @@ export default {
       "What is the matching of the final letters of phrases in prose called?",
       "Saj' (rhymed prose)",
     ],
-    ["ما معنى كلمة «الهِزَبْر»؟", "الأسد", "What does the Arabic word 'hizabr' mean?", "Lion"],
+    ["ما معنى كلمة «الدَّيجور»؟", "الظلام", "What does the Arabic word 'dayjur' mean?", "Darkness"],
   ],
 } satisfies Category;
