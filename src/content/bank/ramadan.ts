@@ -83,11 +83,10 @@ export default {
       { l: 1 },
     ],
     [
-      "ما الكتاب السماوي الذي بدأ نزوله في شهر رمضان؟",
-      "القرآن الكريم",
-      "Which holy book began to be revealed in the month of Ramadan?",
-      "The Quran",
-      { l: 1 },
+      "ما الطبق المصري المطهو من حبوب الفول على نار هادئة ولا يغيب عن السحور؟",
+      "الفول المدمس",
+      "Which Egyptian dish of slow-cooked fava beans is a fixture of suhoor?",
+      "Ful medames",
     ],
     [
       "ما الحلوى الرمضانية المصنوعة من خيوط العجين الرقيقة وتُحشى بالجبن أو القشطة؟",
@@ -213,10 +212,10 @@ export default {
       "Qada' (making up)",
     ],
     [
-      "ما البرامج الرمضانية القائمة على الألغاز الاستعراضية التي اشتهرت بها نيللي وشريهان؟",
-      "الفوازير",
-      "What were the Ramadan riddle shows, full of song and dance, that made Nelly and Sherihan famous called?",
-      "Fawazeer (riddle shows)",
+      "أكمل الحديث الشريف: «من صام رمضان إيمانًا واحتسابًا ...»",
+      "غُفر له ما تقدّم من ذنبه",
+      "Complete the Prophet's ﷺ saying: 'Whoever fasts Ramadan out of faith and hoping for reward ...'",
+      "Will have his past sins forgiven",
     ],
     [
       "ما حكم صيام يوم عيد الفطر؟",
