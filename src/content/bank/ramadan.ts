@@ -83,9 +83,9 @@ export default {
       { l: 1 },
     ],
     [
-      "ما الطبق المصري المطهو من حبوب الفول على نار هادئة ولا يغيب عن السحور؟",
+      "ما الطبق المصري من البقول المطهوة على نار هادئة طوال الليل، ولا يغيب عن مائدة السحور؟",
       "الفول المدمس",
-      "Which Egyptian dish of slow-cooked fava beans is a fixture of suhoor?",
+      "Which Egyptian dish of beans, slow-cooked through the night, is a fixture of the suhoor table?",
       "Ful medames",
     ],
     [
