@@ -30,4 +30,11 @@ export default {
   wcglobe: { cat: "worldcup", layers: [L("globe-showing-europe-africa", 50, 50, 66)] },
   wcpens: { cat: "worldcup", layers: [L("goal-net", 50, 42, 56), L("soccer-ball", 50, 78, 22)] },
   wcvar: { cat: "worldcup", layers: [L("television", 50, 52, 62), L("soccer-ball", 66, 28, 20)] },
+  spbadminton: { cat: "sports", layers: [L("badminton", 50, 50, 68)] },
+  spping: { cat: "sports", layers: [L("ping-pong", 50, 50, 66)] },
+  sphockey: { cat: "sports", layers: [L("ice-hockey", 50, 50, 66)] },
+  spfencing: { cat: "sports", layers: [L("person-fencing", 50, 52, 70)] },
+  sparchery: { cat: "sports", layers: [L("bow-and-arrow", 50, 50, 68)] },
+  spbaseball: { cat: "sports", layers: [L("baseball", 50, 50, 62)] },
+  spcricket: { cat: "sports", layers: [L("cricket-game", 50, 50, 68)] },
 } satisfies Record<string, Composition>;
