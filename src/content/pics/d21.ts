@@ -37,4 +37,7 @@ export default {
   sparchery: { cat: "sports", layers: [L("bow-and-arrow", 50, 50, 68)] },
   spbaseball: { cat: "sports", layers: [L("baseball", 50, 50, 62)] },
   spcricket: { cat: "sports", layers: [L("cricket-game", 50, 50, 68)] },
+  carfuel: { cat: "cars", layers: [L("fuel-pump", 50, 52, 66)] },
+  carambulance: { cat: "cars", layers: [L("ambulance", 50, 54, 66)] },
+  carflag: { cat: "cars", layers: [L("chequered-flag", 46, 48, 62), L("racing-car", 66, 72, 26)] },
 } satisfies Record<string, Composition>;
