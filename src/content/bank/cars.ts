@@ -250,11 +250,10 @@ export default {
       { l: 1 },
     ],
     [
-      "ما الدولة التي بدأت استضافة رالي داكار عام 2020؟",
-      "السعودية",
-      "Which country began hosting the Dakar Rally in 2020?",
-      "Saudi Arabia",
-      { l: 1 },
+      "ماذا يقيس عداد المسافات (الأودوميتر) في السيارة؟",
+      "المسافة الكلية التي قطعتها السيارة",
+      "What does a car's odometer measure?",
+      "The total distance the car has travelled",
     ],
   ],
   h: [
