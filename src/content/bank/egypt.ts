@@ -53,11 +53,10 @@ export default {
       "Molokhia",
     ],
     [
-      "ما الطبق المصري الذي يُطهى ببطء في قِدرة ويُؤكل فطورًا مع الزيت والكمون؟",
-      "الفول المدمس",
-      "Which Egyptian dish is slow-cooked in a pot and eaten for breakfast with oil and cumin?",
-      "Ful medames",
-      { a: "egful" },
+      "ما الحلوى المصرية من السميد والسكر تُخبز في صينية ثم تُسقى بالقطر وتُقطَّع مربعات؟",
+      "البسبوسة",
+      "Which Egyptian sweet of semolina and sugar is baked in a tray, soaked in syrup and cut into squares?",
+      "Basbousa",
     ],
     [
       "ما المدينة السياحية في جنوب سيناء الملقبة بمدينة السلام؟",
