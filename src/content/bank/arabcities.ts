@@ -66,11 +66,11 @@ export default {
       { l: 1, a: "flag:algeria" },
     ],
     [
-      "ما المدينة العربية الملقبة بـ«أم الدنيا»؟",
-      "القاهرة",
-      "Which Arab city is nicknamed Umm al-Dunya, the Mother of the World?",
-      "Cairo",
-      { l: 1 },
+      "في أي دولة تقع مدينة كسلا؟",
+      "السودان",
+      "In which country is the city of Kassala?",
+      "Sudan",
+      { l: 1, a: "flag:sudan" },
     ],
     [
       "في أي مدينة فلسطينية يقع المسجد الإبراهيمي؟",
@@ -238,9 +238,9 @@ export default {
       { l: 1 },
     ],
     [
-      "ما المدينة العراقية الملقبة بـ«فينيسيا الشرق» لكثرة أنهارها وقنواتها؟",
+      "ما المدينة العراقية التي لُقّبت بـ«فينيسيا الشرق» لكثرة أنهارها وقنواتها؟",
       "البصرة",
-      "Which Iraqi city is nicknamed the Venice of the East for its many canals?",
+      "Which Iraqi city was nicknamed the Venice of the East for its many canals?",
       "Basra",
       { l: 1 },
     ],
@@ -380,10 +380,10 @@ export default {
       { l: 1 },
     ],
     [
-      "ما البلدة التونسية المشهورة ببيوتها المحفورة تحت الأرض، وقد صُوّر فيها فيلم «حرب النجوم»؟",
-      "مطماطة",
-      "Which Tunisian town is famous for its underground cave homes, used as a Star Wars set?",
-      "Matmata",
+      "ما المدينة الجزائرية الصحراوية الملقبة بمدينة الألف قبة؟",
+      "الوادي",
+      "Which Algerian desert city is nicknamed the City of a Thousand Domes?",
+      "El Oued",
       { l: 1 },
     ],
     [

@@ -70,6 +70,7 @@ export default {
       "الوردي",
       "Which colour do you get by mixing red with white?",
       "Pink",
+      { a: "genpink" },
     ],
     [
       "ما اسم الكتاب الذي يجمع خرائط العالم؟",
@@ -194,6 +195,7 @@ export default {
       "الذكرى الخمسون",
       "Which wedding anniversary is the golden anniversary?",
       "The 50th",
+      { a: "genring50" },
     ],
     [
       "ما اسم الفن الياباني لطي الورق وتشكيله دون قص أو لصق؟",
@@ -307,10 +309,10 @@ export default {
     ],
     ["ماذا يقيس جهاز البارومتر؟", "الضغط الجوي", "What does a barometer measure?", "Air pressure"],
     [
-      "من الرسام الهولندي صاحب لوحة «الفتاة ذات القرط اللؤلؤي»؟",
-      "يوهانس فيرمير",
-      "Which Dutch painter painted Girl with a Pearl Earring?",
-      "Johannes Vermeer",
+      "ما الكلمة التي يكررها الطيارون والبحارة ثلاث مرات عبر اللاسلكي طلبًا للنجدة؟",
+      "ماي داي",
+      "Which word do pilots and sailors say three times over the radio to call for help?",
+      "Mayday",
       { l: 1 },
     ],
     [
@@ -352,6 +354,7 @@ export default {
       "الهارب (القيثارة)",
       "Which large string instrument with pedals has 47 strings in its concert form?",
       "The harp",
+      { a: "genharp" },
     ],
   ],
 } satisfies Category;

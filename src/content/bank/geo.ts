@@ -47,7 +47,13 @@ export default {
       "Italy",
       { l: 1, a: "flag:italy" },
     ],
-    ["في أي قارة تقع الهند؟", "آسيا", "On which continent is India?", "Asia", { l: 1, a: "flag:india" }],
+    [
+      "في أي قارة تقع المكسيك؟",
+      "أمريكا الشمالية",
+      "On which continent is Mexico?",
+      "North America",
+      { l: 1 },
+    ],
     [
       "ما أبرد قارات العالم؟",
       "القارة القطبية الجنوبية (أنتاركتيكا)",
@@ -69,11 +75,10 @@ export default {
       "The Equator",
     ],
     [
-      "ما الدولة التي تُعد قارة قائمة بذاتها أيضًا؟",
-      "أستراليا",
-      "Which country is also a continent on its own?",
-      "Australia",
-      { l: 1, a: "geoaustralia" },
+      "ماذا نسمي اليابسة التي يحيط بها الماء من ثلاث جهات وتتصل بالبر من جهة واحدة؟",
+      "شبه جزيرة",
+      "What do we call land with water on three sides, joined to the mainland on the fourth?",
+      "A peninsula",
     ],
     [
       "ماذا نسمي قطعة اليابسة التي يحيط بها الماء من كل الجهات؟",
@@ -123,7 +128,7 @@ export default {
       "تركيا",
       "Which country lies partly in Europe and partly in Asia, split by the Bosporus?",
       "Turkey",
-      { l: 1 },
+      { l: 1, a: "flag:turkey" },
     ],
   ],
   m: [
@@ -181,7 +186,7 @@ export default {
       "الهند",
       "Which was the most populous country in the world in 2024?",
       "India",
-      { l: 1 },
+      { l: 1, a: "flag:india" },
     ],
     [
       "ما أكبر دولة في قارة أفريقيا من حيث المساحة؟",
@@ -347,11 +352,11 @@ export default {
       { l: 1 },
     ],
     [
-      "ما الدولة التي تضم أكبر عدد من البحيرات الطبيعية في العالم؟",
-      "كندا",
-      "Which country has the most natural lakes in the world?",
-      "Canada",
-      { l: 1 },
+      "ما الدولة التي تضم أكبر عدد من الأهرامات في العالم؟",
+      "السودان",
+      "Which country has the most pyramids in the world?",
+      "Sudan",
+      { l: 1, a: "flag:sudan" },
     ],
     [
       "ما أكبر مسطح مائي مغلق (بحيرة) في العالم من حيث المساحة؟",

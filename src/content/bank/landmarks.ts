@@ -174,9 +174,9 @@ export default {
       { l: 1 },
     ],
     [
-      "في أي مدينة تقع المدينة المحرمة، قصر أباطرة الصين القديم؟",
+      "في أي مدينة تقع المدينة المحرمة، القصر الإمبراطوري القديم؟",
       "بكين",
-      "In which city is the Forbidden City, the old palace of China's emperors?",
+      "In which city is the Forbidden City, the old imperial palace?",
       "Beijing",
       { l: 1 },
     ],
@@ -194,7 +194,13 @@ export default {
       "Cape Town",
       { l: 1 },
     ],
-    ["في أي مدينة يقع ضريح تاج محل؟", "أغرا", "In which city is the Taj Mahal?", "Agra", { l: 1 }],
+    [
+      "في أي مدينة يابانية يقع معبد كينكاكو-جي المعروف بالجناح الذهبي؟",
+      "كيوتو",
+      "In which Japanese city is Kinkaku-ji, the Golden Pavilion?",
+      "Kyoto",
+      { l: 1 },
+    ],
     [
       "في أي دولة يقع خليج ها لونغ بجزره الصخرية الكثيرة؟",
       "فيتنام",
@@ -275,9 +281,9 @@ export default {
       { l: 1, a: "flag:germany" },
     ],
     [
-      "في أي مدينة صينية يقع جيش التيراكوتا، آلاف التماثيل الفخارية لجنود الإمبراطور الأول؟",
+      "في أي مدينة يقع جيش التيراكوتا، آلاف التماثيل الفخارية لجنود الإمبراطور تشين شي هوانغ؟",
       "شيآن",
-      "In which Chinese city is the Terracotta Army, thousands of clay soldiers of the first emperor?",
+      "In which city is the Terracotta Army, thousands of clay soldiers of the emperor Qin Shi Huang?",
       "Xi'an",
       { l: 1 },
     ],

@@ -22,6 +22,12 @@ export default {
       L("club-suit", 66, 68, 26),
     ],
   },
+  genharp: { cat: "general", layers: [L("noto:harp", 48, 52, 66), L("musical-notes", 70, 24, 18)] },
+  genpink: { cat: "general", layers: [L("pink-heart", 50, 50, 62)] },
+  genring50: {
+    cat: "general",
+    layers: [L("ring", 34, 52, 50), L("keycap-5", 60, 52, 26), L("keycap-0", 78, 52, 26)],
+  },
   genlatin: { cat: "general", layers: [L("input-latin-uppercase", 50, 50, 64)] },
 
   geoantarctic: { cat: "geo", layers: [L("ice", 50, 64, 40), L("penguin", 50, 40, 50)] },
