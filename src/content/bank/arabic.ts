@@ -71,12 +71,14 @@ export default {
       "النُّباح",
       "What is the Arabic word for the sound a dog makes?",
       "Nubah (barking)",
+      { a: "arbark" },
     ],
     [
       "ما اسم العلامة التي تُكتب في آخر السؤال؟",
       "علامة الاستفهام",
       "What is the punctuation mark written at the end of a question called?",
       "The question mark",
+      { a: "arqmark" },
     ],
     ["كم نقطة فوق حرف الثاء (ث)؟", "3", "How many dots are there above the letter tha' (ث)?", "3"],
     [
@@ -103,6 +105,7 @@ export default {
       "العُشّ",
       "What is the home a bird builds from straw and twigs called in Arabic?",
       "Ush (nest)",
+      { a: "arnest" },
     ],
   ],
   m: [
@@ -157,6 +160,7 @@ export default {
       "الفحيح",
       "What is the Arabic word for the sound a snake makes?",
       "Fahih (hissing)",
+      { a: "arsnake" },
     ],
     [
       "ما حكم خبر «كان» في الإعراب؟",
@@ -195,7 +199,13 @@ export default {
       "What is the punctuation mark «،» that separates parts of a sentence called?",
       "The comma",
     ],
-    ["ما مرادف كلمة «الغيث»؟", "المطر", "What is a synonym of the Arabic word 'ghayth'?", "Matar (rain)"],
+    [
+      "ما مرادف كلمة «الغيث»؟",
+      "المطر",
+      "What is a synonym of the Arabic word 'ghayth'?",
+      "Matar (rain)",
+      { a: "arrain" },
+    ],
     ["ما جمع كلمة «سؤال»؟", "أسئلة", "What is the plural of the Arabic word 'su'al' (question)?", "As'ila"],
     [
       "ما مؤنث كلمة «أسد»؟",
@@ -261,12 +271,14 @@ export default {
       "الأتان",
       "What is a female donkey called in classical Arabic?",
       "Atan",
+      { a: "ardonkey" },
     ],
     [
       "ماذا يُسمّى صوت الغنم؟",
       "الثُّغاء",
       "What is the Arabic word for the sound sheep make?",
       "Thugha' (bleating)",
+      { a: "arsheep" },
     ],
     [
       "ماذا تُسمّى الحروف العربية التي لا نقاط عليها، مثل الحاء والدال والراء؟",
@@ -314,6 +326,12 @@ export default {
       "What is the matching of the final letters of phrases in prose called?",
       "Saj' (rhymed prose)",
     ],
-    ["ما معنى كلمة «الدَّيجور»؟", "الظلام", "What does the Arabic word 'dayjur' mean?", "Darkness"],
+    [
+      "ما معنى كلمة «الدَّيجور»؟",
+      "الظلام",
+      "What does the Arabic word 'dayjur' mean?",
+      "Darkness",
+      { a: "ardark" },
+    ],
   ],
 } satisfies Category;

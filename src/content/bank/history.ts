@@ -99,7 +99,7 @@ export default {
       "الهند",
       "Mahatma Gandhi led the independence movement of which country?",
       "India",
-      { l: 1 },
+      { l: 1, a: "flag:india" },
     ],
     [
       "ما الدولة التي اتخذت من إسطنبول عاصمة لها حتى نهايتها عام 1922؟",
@@ -140,7 +140,7 @@ export default {
       "فرنسا",
       "In which country did revolutionaries storm the Bastille prison in 1789?",
       "France",
-      { l: 1 },
+      { l: 1, a: "flag:france" },
     ],
   ],
   m: [

@@ -83,12 +83,14 @@ export default {
       "الأذان",
       "What is the call that announces the time of prayer called?",
       "The adhan",
+      { a: "isladhan" },
     ],
     [
       "ما اسم الطهارة بالماء التي يؤديها المسلم قبل الصلاة، فيغسل وجهه ويديه ويمسح رأسه ويغسل قدميه؟",
       "الوضوء",
       "What is the washing with water a Muslim does before prayer, of the face, hands, head and feet, called?",
       "Wudu (ablution)",
+      { a: "islwudu" },
     ],
     ["من يُلقّب بأبي البشر؟", "آدم عليه السلام", "Who is called the father of mankind?", "Adam", { l: 1 }],
     [
@@ -102,6 +104,7 @@ export default {
       "الزكاة",
       "What is the pillar of Islam in which a Muslim gives part of his wealth to the poor once it reaches a set minimum?",
       "Zakat",
+      { a: "islzakat" },
     ],
     [
       "ما النبي الذي سمع كلام النملة وسُخّرت له الريح والجن؟",
@@ -201,6 +204,7 @@ export default {
       "صلاة الاستسقاء",
       "What is the prayer Muslims perform to ask for rain called?",
       "Salat al-Istisqa",
+      { a: "islrain" },
     ],
     [
       "ما السورة التي تعدل ثلث القرآن كما أخبر النبي ﷺ؟",
@@ -318,7 +322,7 @@ export default {
       "سورة النحل",
       "Which surah is named after an insect from whose bellies comes a drink that heals people?",
       "Surah An-Nahl (The Bee)",
-      { l: 1 },
+      { l: 1, a: "islbee" },
     ],
     [
       "أي الخلفاء الراشدين جمع الناس على مصحف واحد وأرسل نُسخه إلى الأمصار؟",

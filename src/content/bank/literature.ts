@@ -60,7 +60,7 @@ export default {
       "شيرلوك هولمز",
       "Which fictional detective lives at 221B Baker Street in London?",
       "Sherlock Holmes",
-      { l: 1 },
+      { l: 1, a: "litdetective" },
     ],
     [
       "من الأديب المصري الملقّب بعميد الأدب العربي؟",
@@ -95,6 +95,7 @@ export default {
       "السلحفاة",
       "In the famous fable of the race between the hare and the tortoise, who won?",
       "The tortoise",
+      { a: "anturtle" },
     ],
     [
       "ماذا يُسمّى الكتاب الذي يروي فيه الكاتب قصة حياته بنفسه؟",
@@ -266,7 +267,7 @@ export default {
       "روبنسون كروزو",
       "Which novel by Daniel Defoe tells of a shipwrecked man on an island who names his companion Friday?",
       "Robinson Crusoe",
-      { l: 1 },
+      { l: 1, a: "litisland" },
     ],
     [
       "من الروائي الإنجليزي مؤلف رواية «أوليفر تويست»؟",
@@ -351,7 +352,7 @@ export default {
       "روسينانتي",
       "What is the name of Don Quixote's horse?",
       "Rocinante",
-      { l: 1 },
+      { l: 1, a: "prhorse" },
     ],
     [
       "ماذا يُسمّى الحرف الذي تُبنى عليه قافية القصيدة وتُنسب إليه، فيقال: قصيدة لامية أو ميمية؟",

@@ -82,12 +82,19 @@ export default {
       "Complete the proverb: 'Whoever grows up on something ...'",
       "Grows old on it",
     ],
-    ["أكمل المثل: «يد واحدة لا ...»", "تصفّق", "Complete the proverb: 'One hand cannot ...'", "Clap"],
+    [
+      "أكمل المثل: «يد واحدة لا ...»",
+      "تصفّق",
+      "Complete the proverb: 'One hand cannot ...'",
+      "Clap",
+      { a: "prclap" },
+    ],
     [
       "أكمل المثل: «العلم في الصغر كالنقش على ...»",
       "الحجر",
       "Complete the proverb: 'Learning when young is like carving on ...'",
       "Stone",
+      { a: "prstone" },
     ],
     [
       "في القول الشعبي العربي، كم روحًا للقطة؟",
@@ -189,18 +196,21 @@ export default {
       "الغراب",
       "In the proverb, which bird, if it guides a people, leads them to the house of ruin?",
       "The crow",
+      { a: "prcrow" },
     ],
     [
       "أكمل المثل: «لا ناقةَ لي فيها ولا ...»",
       "جمل",
       "Complete the proverb: 'I have neither a she-camel in it nor ...'",
       "A he-camel",
+      { a: "ancamel" },
     ],
     [
       "أكمل المثل: «رُبّ رميةٍ من غير ...»",
       "رامٍ",
       "Complete the proverb: 'Many a shot hits home without ...'",
       "An archer",
+      { a: "prarrow" },
     ],
     [
       "أكمل المثل: «جاء يكحّلها ...»",
@@ -219,6 +229,7 @@ export default {
       "الوز",
       "In the popular proverb, the young of which bird is 'a swimmer'?",
       "The goose",
+      { a: "prgoose" },
     ],
     [
       "أكمل المثل: «مصائب قومٍ عند قومٍ ...»",
@@ -289,18 +300,21 @@ export default {
       "الإبل",
       "Complete the proverb: 'That is not how, Sa'd, one leads ... to water'",
       "The camels",
+      { a: "prcamels" },
     ],
     [
       "أكمل المثل: «الصيفَ ضيّعتِ ...»",
       "اللبن",
       "Complete the proverb: 'In the summer you wasted ...'",
       "The milk",
+      { a: "prmilk" },
     ],
     [
       "أكمل المثل: «إنّ البُغاث بأرضنا ...»",
       "يستنسر",
       "Complete the proverb: 'In our land the weakling bird ...'",
       "Turns into an eagle",
+      { a: "preagle" },
     ],
     [
       "أكمل المثل: «وعند ... الخبرُ اليقين»",
@@ -321,6 +335,7 @@ export default {
       "علم",
       "Complete the proverb: 'Better known than a fire on ...'",
       "A mountain top",
+      { a: "prfire" },
     ],
     [
       "أكمل المثل: «قطعت جهيزةُ قولَ كلِّ ...»",

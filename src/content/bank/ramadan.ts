@@ -87,6 +87,7 @@ export default {
       "الفول المدمس",
       "Which Egyptian dish of beans, slow-cooked through the night, is a fixture of the suhoor table?",
       "Ful medames",
+      { a: "ramful" },
     ],
     [
       "ما الحلوى الرمضانية المصنوعة من خيوط العجين الرقيقة وتُحشى بالجبن أو القشطة؟",
@@ -99,6 +100,7 @@ export default {
       "العيدية",
       "What is the money that grown-ups give children at Eid called?",
       "Eidiyah",
+      { a: "rameidiyah" },
     ],
     [
       "عند أذان أي صلاة يتوقف الصائم عن السحور؟",
@@ -117,7 +119,7 @@ export default {
       "عيد الأضحى",
       "Which Eid comes about seventy days after Eid al-Fitr?",
       "Eid al-Adha",
-      { l: 1 },
+      { l: 1, a: "ramadha" },
     ],
     [
       "ماذا يقول الصائم إذا شتمه أحد كما أوصى النبي ﷺ؟",
@@ -268,6 +270,7 @@ export default {
       "القرقيعان",
       "What is the children's folk celebration held in the middle of Ramadan in Kuwait and Bahrain called?",
       "Gergean (Qarqi'an)",
+      { a: "ramgergean" },
     ],
     [
       "ما الذي كان يُطلق في كثير من المدن العربية إعلانًا لموعد الإفطار؟",

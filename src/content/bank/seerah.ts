@@ -79,7 +79,7 @@ export default {
       "عام الفيل",
       "What is the year in which the Prophet ﷺ was born called?",
       "The Year of the Elephant",
-      { l: 1 },
+      { l: 1, a: "seeelephant" },
     ],
     [
       "ما اسم الرحلة الليلية التي انتقل فيها النبي ﷺ من المسجد الحرام إلى المسجد الأقصى؟",
@@ -107,6 +107,7 @@ export default {
       "التجارة",
       "What work did the Prophet ﷺ do with Khadijah's wealth before they married?",
       "Trade",
+      { a: "seetrade" },
     ],
     [
       "في أي شهر هجري وُلد النبي ﷺ على قول الجمهور؟",
@@ -205,7 +206,7 @@ export default {
       "القصواء",
       "What was the name of the Prophet's ﷺ she-camel that knelt at the site of his mosque in Medina?",
       "Al-Qaswa",
-      { l: 1 },
+      { l: 1, a: "ancamel" },
     ],
     [
       "على أي جبل صعد النبي ﷺ ليدعو قريشًا إلى الإسلام جهرًا؟",
