@@ -137,6 +137,24 @@ describe("question screen keys", () => {
     await close(page);
   });
 
+  it("a key pressed before the browser moves the focus off the board still reaches the question", async () => {
+    const page = await open();
+    await toBoard(page);
+    // Open the tile from its own focus and press Space in the same task, as a fast host does: the tile, on a
+    // board that has just become inert, still holds the focus and is the key's target.
+    const stale = await page.evaluate(() => {
+      const tile = document.querySelector<HTMLButtonElement>("#boardWrap .tile")!;
+      tile.focus();
+      tile.click();
+      const target = document.activeElement;
+      target?.dispatchEvent(new KeyboardEvent("keydown", { key: " ", code: "Space", bubbles: true }));
+      return target === tile;
+    });
+    expect(stale).toBe(true);
+    expect(await page.isVisible("#aPanel")).toBe(true);
+    await close(page);
+  });
+
   it("Enter reveals as Space does, and a held key judges once", async () => {
     const page = await open();
     await toBoard(page);

@@ -13,9 +13,9 @@
  * dealt; and a key on a focused button keeps its own meaning.
  */
 import { rival, state, tileKey } from "../core/state";
-import { byId } from "../shell/dom";
-import { focusHeld } from "../shell/focus";
-import { shownScreen } from "../shell/screens";
+import { byId } from "../ui/dom";
+import { focusHeld } from "../ui/focus";
+import { shownScreen } from "../ui/transition";
 
 const DIGITS: Record<string, 0 | 1 | 2> = {
   Digit0: 0,
@@ -39,8 +39,15 @@ function typing(): boolean {
   );
 }
 
+/**
+ * A key on a focused control keeps that control's own meaning. A control on a screen that has just left is no
+ * longer one: it keeps the focus until the browser's next frame takes it away, and a key pressed before that (a
+ * quick host, Space right after opening a tile) belongs to the screen now shown.
+ */
 const onControl = (e: KeyboardEvent): boolean =>
-  e.target instanceof Element && e.target.closest("button, input, a, [role='button']") !== null;
+  e.target instanceof Element &&
+  !e.target.closest("[inert]") &&
+  e.target.closest("button, input, a, [role='button']") !== null;
 
 /** Clicks a button if it is there to be clicked: drawn and enabled. Same guards as a tap. */
 function press(id: string): boolean {
