@@ -1,4 +1,4 @@
-// Boot lives in shell/boot.ts; this file only starts it.
+// Start-up lives in app/start.ts; this file only loads the styles and starts it.
 import "./styles/tokens.css";
 import "./styles/base.css";
 import "./styles/layers.css";
@@ -9,6 +9,6 @@ import "./styles/cats.css";
 import "./styles/board.css";
 import "./styles/question.css";
 import "./styles/end.css";
-import { boot } from "./shell/boot";
+import { boot } from "./app/start";
 
 boot();

@@ -2,7 +2,7 @@ import { readFileSync } from "node:fs";
 import { afterEach, describe, expect, it } from "vitest";
 import { DEF_TEAM, nameOf } from "../src/core/names";
 import { resetState, state, TOOL_IDS } from "../src/core/state";
-import { isPlainKey, STR, type StrKey, t, toolStr } from "../src/shell/strings";
+import { isPlainKey, STR, type StrKey, t, toolStr } from "../src/ui/i18n";
 
 const kind = (v: unknown): string => (Array.isArray(v) ? "list" : typeof v);
 

@@ -1,18 +1,14 @@
 import { catPhoto, teamColor } from "../content/colors";
 import { catById } from "../core/bank";
-import { endCall, newGame, openQuestion, totalQs, usedCount } from "../core/game";
+import { openQuestion, totalQs, usedCount } from "../core/game";
 import { fmtScore, nameOf } from "../core/names";
 import { state, tileKey, VALS } from "../core/state";
 import { togglePit, toolAvailable } from "../core/tools";
-import { keepAwake } from "../device/wake";
-import { dealing, playDeal } from "../shell/deal-fx";
-import { byId, el } from "../shell/dom";
-import { show } from "../shell/screens";
-import { askConfirm } from "../shell/sheets";
-import { t, toolStr } from "../shell/strings";
-import { renderCats } from "./cats";
-import { stopTimer } from "./timers";
-import { glyph } from "./tools";
+import { byId, el } from "../ui/dom";
+import { glyph } from "../ui/glyph";
+import { t, toolStr } from "../ui/i18n";
+import { askConfirm } from "../ui/sheets";
+import type { ScreenCtx } from "./ctx";
 
 // Value slots by column: the start side holds 0, 2, 4 and the end side 1, 3, 5, so each row pairs equal values.
 const START_COL = [0, 2, 4] as const;
@@ -121,44 +117,13 @@ export function renderBoard(): void {
   syncTiles(wrap);
 }
 
-/**
- * A hidden screen keeps its scroll offset, and cannot be scrolled while it is out of layout. Once shown it is laid
- * out in the next frame anyway, so the reset waits for that frame instead of forcing a layout inside the tap.
- */
-function fromTop(scroller: HTMLElement): void {
-  requestAnimationFrame(() => {
-    scroller.scrollTop = 0;
-  });
-}
-
-/** Shared by the category screen's Start and the end screen's New game. */
-export function startGame(): void {
-  if (dealing()) return;
-  newGame();
-  playDeal(() => {
-    renderBoard();
-    show("scr-board", 1);
-    // A new game opens at its first card, not where the last one was left.
-    fromTop(byId("boardWrap"));
-    keepAwake(true);
-  });
-}
-
-/** Leaves a running game for the category screen, which still holds its six categories. */
-export function backToSetup(): void {
-  stopTimer();
-  endCall();
-  keepAwake(false);
-  renderCats();
-  show("scr-cats", -1);
-  fromTop(byId("scr-cats").querySelector<HTMLElement>(".body") ?? byId("catGrid"));
-}
-
-export function wireBoard(): void {
+export function wireBoard(ctx: ScreenCtx): void {
   // One listener for the bar, which is rebuilt at every redraw: its buttons carry none of their own.
   byId("boardTools").addEventListener("click", (e) => {
     const b = (e.target as Element).closest<HTMLButtonElement>("button.btool");
     if (b?.dataset.tool === "pit" && !b.disabled && togglePit()) renderBoardTools();
   });
-  byId("exitBtn").addEventListener("click", () => askConfirm("confirmExit", "yesExit", backToSetup));
+  byId("exitBtn").addEventListener("click", () =>
+    askConfirm("confirmExit", "yesExit", ctx.intents.backToSetup),
+  );
 }

@@ -7,10 +7,10 @@ import { ports } from "../core/ports";
 import { shuffle } from "../core/random";
 import { NEED_CATS, state } from "../core/state";
 import { save } from "../device/settings";
-import { byId, el } from "../shell/dom";
-import { show } from "../shell/screens";
-import { t } from "../shell/strings";
-import { startGame } from "./board";
+import { byId, el } from "../ui/dom";
+import { t } from "../ui/i18n";
+import { show } from "../ui/transition";
+import type { ScreenCtx } from "./ctx";
 
 export const BUZZ_RANDOM = 20;
 
@@ -57,7 +57,7 @@ export function renderCats(): void {
   byId<HTMLButtonElement>("startBtn").disabled = !ok;
 }
 
-export function wireCats(): void {
+export function wireCats(ctx: ScreenCtx): void {
   byId("catRand").addEventListener("click", () => {
     state.cats = shuffle(CATEGORIES.map((c) => c.id)).slice(0, NEED_CATS);
     save();
@@ -72,6 +72,6 @@ export function wireCats(): void {
   byId("catsBack").addEventListener("click", () => show("scr-tools", -1));
   byId("startBtn").addEventListener("click", () => {
     if (state.cats.length !== NEED_CATS) return;
-    startGame();
+    ctx.intents.startGame();
   });
 }

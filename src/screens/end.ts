@@ -4,11 +4,11 @@ import { fmtScore, nameOf } from "../core/names";
 import { rand } from "../core/random";
 import type { TeamIndex } from "../core/state";
 import { keepAwake } from "../device/wake";
-import { reduceMotion } from "../shell/motion";
-import { repop, show } from "../shell/screens";
-import { t } from "../shell/strings";
+import { t } from "../ui/i18n";
+import { reduceMotion } from "../ui/motion";
+import { repop, show } from "../ui/transition";
 import "../styles/end.css";
-import { backToSetup, startGame } from "./board";
+import type { ScreenCtx } from "./ctx";
 import { closeCall, stopTimer } from "./timers";
 
 export const CONFETTI_PIECES = 16;
@@ -104,10 +104,10 @@ export function runConfetti(): void {
 let wired = false;
 
 /** Wires the two buttons once. */
-export function initEnd(): void {
+export function initEnd(ctx: ScreenCtx): void {
   if (wired) return;
   wired = true;
   el("confetti").hidden = true;
-  el("againBtn").addEventListener("click", startGame);
-  el("backBtn").addEventListener("click", backToSetup);
+  el("againBtn").addEventListener("click", ctx.intents.startGame);
+  el("backBtn").addEventListener("click", ctx.intents.backToSetup);
 }

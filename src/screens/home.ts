@@ -1,8 +1,8 @@
-import { byId } from "../shell/dom";
-import { toggleLang } from "../shell/lang";
-import { show } from "../shell/screens";
+import { byId } from "../ui/dom";
+import { show } from "../ui/transition";
+import type { ScreenCtx } from "./ctx";
 
-export function wireHome(): void {
+export function wireHome(ctx: ScreenCtx): void {
   byId("homePlay").addEventListener("click", () => show("scr-teams", 1));
-  byId("homeLang").addEventListener("click", toggleLang);
+  byId("homeLang").addEventListener("click", ctx.intents.toggleLang);
 }

@@ -7,11 +7,11 @@ import { nameOf } from "../core/names";
 import { ports } from "../core/ports";
 import { rival, state, type TeamIndex, type ToolId, tileKey } from "../core/state";
 import { questionTools, useTool as spendTool } from "../core/tools";
-import { repop } from "../shell/screens";
-import { t, toolStr } from "../shell/strings";
+import { glyph } from "../ui/glyph";
+import { t, toolStr } from "../ui/i18n";
+import { repop } from "../ui/transition";
 import "../styles/question.css";
 import { startCall, startQTimer, stopTimer } from "./timers";
-import { glyph } from "./tools";
 
 export const BUZZ_REVEAL = 35;
 

@@ -1,10 +1,10 @@
 import { teamColor } from "../content/colors";
 import { state, TIMER_CHOICES } from "../core/state";
 import { save } from "../device/settings";
-import { byId } from "../shell/dom";
-import { toggleLang } from "../shell/lang";
-import { show } from "../shell/screens";
-import { applyTheme } from "../shell/theme";
+import { byId } from "../ui/dom";
+import { applyTheme } from "../ui/theme";
+import { show } from "../ui/transition";
+import type { ScreenCtx } from "./ctx";
 import { renderTools } from "./tools";
 
 const NAME_FIELDS = ["teamA", "teamB"] as const;
@@ -29,7 +29,7 @@ export function renderSegs(): void {
   applyTheme();
 }
 
-export function wireTeams(): void {
+export function wireTeams(ctx: ScreenCtx): void {
   NAME_FIELDS.forEach((id, i) => {
     const field = byId<HTMLInputElement>(id);
     field.addEventListener("input", () => {
@@ -53,7 +53,7 @@ export function wireTeams(): void {
     save();
     renderSegs();
   });
-  byId("langBtn").addEventListener("click", toggleLang);
+  byId("langBtn").addEventListener("click", ctx.intents.toggleLang);
   byId("teamsBack").addEventListener("click", () => show("scr-home", -1));
   byId("teamsNext").addEventListener("click", () => {
     if (document.activeElement instanceof HTMLElement) document.activeElement.blur();

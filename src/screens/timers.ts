@@ -1,8 +1,8 @@
 import { endCall } from "../core/game";
 import { ports } from "../core/ports";
 import { state } from "../core/state";
-import { holdFocus, releaseFocus } from "../shell/focus";
-import { t } from "../shell/strings";
+import { holdFocus, releaseFocus } from "../ui/focus";
+import { t } from "../ui/i18n";
 
 export const BUZZ_TIME_UP = [200, 100, 200] as const;
 export const BUZZ_CALL_PULSE = 30;

@@ -1,32 +1,15 @@
 import { teamColor } from "../content/colors";
-import { toolIcon } from "../content/toolart";
 import { nameOf } from "../core/names";
 import { state, type TeamIndex, TOOL_IDS, type ToolId } from "../core/state";
 import { pickTool, toolsValid } from "../core/tools";
 import { save } from "../device/settings";
-import { byId, el } from "../shell/dom";
-import { show } from "../shell/screens";
-import { t, toolStr } from "../shell/strings";
+import { byId, el } from "../ui/dom";
+import { glyph } from "../ui/glyph";
+import { t, toolStr } from "../ui/i18n";
+import { show } from "../ui/transition";
 import { renderCats } from "./cats";
 
 const SIDES = ["A", "B"] as const;
-
-// Each drawing is parsed once; every later glyph is a copy, which spares a parse of markup on every redraw.
-const GLYPH_ART = new Map<ToolId, DocumentFragment>();
-
-/** A glyph element from our own constant drawing table; never fed anything typed by a player. */
-export function glyph(id: ToolId, cls = "glyph"): HTMLSpanElement {
-  const g = el("span", cls);
-  let art = GLYPH_ART.get(id);
-  if (!art) {
-    const tpl = document.createElement("template");
-    tpl.innerHTML = toolIcon(id);
-    art = tpl.content;
-    GLYPH_ART.set(id, art);
-  }
-  g.append(art.cloneNode(true));
-  return g;
-}
 
 function chip(team: TeamIndex, id: ToolId): HTMLButtonElement {
   const on = state.tools[team].includes(id);

@@ -13,12 +13,12 @@ import { initQuestion, renderQuestion } from "../screens/question";
 import { wireTeams } from "../screens/teams";
 import { closeCall, initTimers } from "../screens/timers";
 import { wireTools } from "../screens/tools";
-import { byId } from "./dom";
-import { applyLang } from "./lang";
-import { reduceMotion } from "./motion";
-import { type ScreenId, show, shownScreen } from "./screens";
-import { wireSheets } from "./sheets";
-import { applyTheme, wireTheme } from "./theme";
+import { byId } from "../ui/dom";
+import { reduceMotion } from "../ui/motion";
+import { wireSheets } from "../ui/sheets";
+import { applyTheme, wireTheme } from "../ui/theme";
+import { type ScreenId, show, shownScreen } from "../ui/transition";
+import { intents, relabel } from "./intents";
 
 const SPLASH_MS = 2350;
 const SPLASH_REDUCED_MS = 200;
@@ -89,18 +89,19 @@ export function boot(): void {
     if (on === "scr-board" || on === "scr-q") keepAwake(true);
   });
   wireSheets();
-  wireHome();
-  wireTeams();
+  const ctx = { intents };
+  wireHome(ctx);
+  wireTeams(ctx);
   wireTools();
-  wireCats();
-  wireBoard();
+  wireCats(ctx);
+  wireBoard(ctx);
   initQuestion();
   initTimers();
-  initEnd();
+  initEnd(ctx);
 
   load();
   applyTheme();
-  applyLang();
+  relabel();
 
   byId("scr-splash").addEventListener("click", leaveSplash);
   initKeys(leaveSplash);

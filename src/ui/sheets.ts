@@ -1,6 +1,6 @@
 import { byId } from "./dom";
 import { holdFocus, releaseFocus } from "./focus";
-import { type PlainKey, t } from "./strings";
+import { type PlainKey, t } from "./i18n";
 
 // Longest of the backdrop fade (240 ms) and the box rise (300 ms): the layer goes away once both are done.
 const SHEET_OUT_MS = 300;

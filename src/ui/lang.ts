@@ -1,10 +1,6 @@
 import { state } from "../core/state";
-import { save } from "../device/settings";
-import { renderCats } from "../screens/cats";
-import { renderSegs } from "../screens/teams";
-import { renderTools } from "../screens/tools";
 import { byId, el } from "./dom";
-import { isPlainKey, t } from "./strings";
+import { isPlainKey, t } from "./i18n";
 
 // Each language button names the language a tap switches to.
 const LANG_BTN = { ar: "EN", en: "ع" } as const;
@@ -20,7 +16,7 @@ export function renderHow(): void {
   });
 }
 
-/** Re-labels the whole interface in the current language and mirrors it for its reading direction. */
+/** Re-labels the fixed texts in the current language and mirrors it for its reading direction. */
 export function applyLang(): void {
   const root = document.documentElement;
   root.lang = state.lang;
@@ -44,13 +40,4 @@ export function applyLang(): void {
   byId<HTMLInputElement>("teamB").placeholder = t("team2");
 
   renderHow();
-  renderTools();
-  renderCats();
-  renderSegs();
-}
-
-export function toggleLang(): void {
-  state.lang = state.lang === "ar" ? "en" : "ar";
-  save();
-  applyLang();
 }

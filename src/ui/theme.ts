@@ -1,7 +1,7 @@
 import { state, type ThemeChoice } from "../core/state";
 import { save } from "../device/settings";
 import { byId, mediaQuery } from "./dom";
-import { t } from "./strings";
+import { t } from "./i18n";
 
 export type Resolved = "light" | "dark";
 
