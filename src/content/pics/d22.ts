@@ -27,4 +27,25 @@ export default {
   mvalien: one("movies", "alien", [at("telephone", 68, 70, 22)], 60),
   mvbat: one("movies", "bat", [], 60),
   mvpopcorn: one("movies", "popcorn", [], 66),
+  // arabmusic
+  amviolin: one("arabmusic", "violin", [], 66),
+  amdabke: {
+    cat: "arabmusic",
+    layers: [
+      at("man-dancing", 32, 54, 44, { flip: true }),
+      at("man-dancing", 68, 54, 44),
+      at("man-dancing", 50, 50, 50),
+    ],
+  },
+  amcake: one("arabmusic", "birthday-cake", [at("musical-notes", 70, 24, 20)], 60),
+  amflute: one("arabmusic", "flute", [], 68),
+  // kids
+  kdrabbit: one("kids", "rabbit", [at("carrot", 70, 66, 24, { rotate: 20 })], 60),
+  kdduck: one("kids", "duck", [], 64),
+  kdapple: one("kids", "red-apple", [at("crown", 50, 18, 20)], 54),
+  kdbee: { cat: "kids", layers: [at("honeybee", 40, 56, 44, { flip: true }), at("honeybee", 62, 42, 36)] },
+  kdhoney: one("kids", "honey-pot", [at("teddy-bear", 68, 64, 30)], 56),
+  kdgoose: one("kids", "goose", [], 64),
+  kdchick: one("kids", "baby-chick", [], 62),
+  kdghost: one("kids", "ghost", [], 64),
 } satisfies Record<string, Composition>;
