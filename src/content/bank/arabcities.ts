@@ -196,10 +196,10 @@ export default {
       { l: 1 },
     ],
     [
-      "ما المدينة المصرية الواقعة عند مدخل قناة السويس على البحر المتوسط؟",
-      "بورسعيد",
-      "Which Egyptian city stands at the Mediterranean end of the Suez Canal?",
-      "Port Said",
+      "ما المدينة المغربية التي جعلها المولى إسماعيل عاصمته وتشتهر بباب المنصور؟",
+      "مكناس",
+      "Which Moroccan city did Moulay Ismail make his capital, famous for its Bab Mansour gate?",
+      "Meknes",
       { l: 1 },
     ],
     [

@@ -53,11 +53,11 @@ export default {
       { l: 1 },
     ],
     [
-      "في أي مدينة أمريكية تقع لافتة «هوليوود» الشهيرة على التلال؟",
-      "لوس أنجلوس",
-      "In which American city is the famous Hollywood sign on the hills?",
-      "Los Angeles",
-      { l: 1 },
+      "في أي دولة يقع الجزء الأكبر من غابات الأمازون المطيرة؟",
+      "البرازيل",
+      "In which country is most of the Amazon rainforest?",
+      "Brazil",
+      { l: 1, a: "flag:brazil" },
     ],
     [
       "في أي دولة يقع الحاجز المرجاني العظيم؟",
