@@ -237,11 +237,11 @@ export default {
       { l: 1, a: "flag:netherlands" },
     ],
     [
-      "في أي مدينة يقع جامع السلطان قابوس الأكبر؟",
-      "مسقط",
-      "In which city is the Sultan Qaboos Grand Mosque?",
-      "Muscat",
-      { l: 1 },
+      "في أي دولة يقع فيورد غيرانغر الشهير بين الجبال؟",
+      "النرويج",
+      "In which country is the famous Geirangerfjord, deep among the mountains?",
+      "Norway",
+      { l: 1, a: "flag:norway" },
     ],
     [
       "في أي مدينة كندية يقع برج سي إن؟",
