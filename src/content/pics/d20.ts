@@ -79,4 +79,5 @@ export default {
   foodbaguette: { cat: "food", layers: [L("baguette-bread", 50, 52, 64)] },
   foodramen: { cat: "food", layers: [L("steaming-bowl", 50, 52, 64)] },
   foodmate: { cat: "food", layers: [L("mate", 50, 52, 64)] },
+  brwhale: { cat: "brands", layers: [L("spouting-whale", 48, 56, 58), L("open-book", 72, 28, 26)] },
 } satisfies Record<string, Composition>;
