@@ -211,11 +211,10 @@ export default {
       { l: 1 },
     ],
     [
-      "ما المدينة المصرية التي تأسست عام 1859 مع بدء حفر القناة، وتحمل اسم حاكم مصر آنذاك؟",
-      "بورسعيد",
-      "Which Egyptian city was founded in 1859 as digging of the canal began, and is named after the ruler of Egypt at the time?",
-      "Port Said",
-      { l: 1 },
+      "ما الأكلة الشعبية المصرية من رغيف خبز بلدي يُحشى باللحم المفروم المتبّل ثم يُخبز في الفرن؟",
+      "الحواوشي",
+      "Which Egyptian street food is a round loaf stuffed with spiced minced meat and baked in the oven?",
+      "Hawawshi",
     ],
     [
       "ما القلعة التي بناها الأيوبيون على جبل المقطم في القاهرة؟",
