@@ -1,8 +1,10 @@
-import { defineConfig } from "vitest/config";
+import { configDefaults, defineConfig } from "vitest/config";
 
 export default defineConfig({
   test: {
     include: ["e2e/**/*.test.ts"],
+    // Firefox and WebKit run from their own config, after this suite.
+    exclude: [...configDefaults.exclude, "e2e/engines/**"],
     environment: "node",
     globalSetup: ["e2e/global-setup.ts"],
     testTimeout: 120_000,

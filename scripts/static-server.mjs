@@ -20,7 +20,7 @@ const TYPES = {
 /**
  * Starts serving `root` on 127.0.0.1. Resolves to { server, port, url, setOffline, requests }.
  * `setOffline(true)` makes every request fail at the socket, as a cut network would;
- * `override(path, body)` serves other bytes for one path, as a new release would.
+ * `override(path, body, type?)` serves other bytes for one path, as a new release would.
  */
 export function serveStatic(root, port = 0) {
   const base = resolve(root);
@@ -76,8 +76,8 @@ export function serveStatic(root, port = 0) {
         setOffline: (v) => {
           offline = v;
         },
-        override: (path, body) => {
-          overrides.set(path, [TYPES[extname(path)] ?? "application/octet-stream", body]);
+        override: (path, body, type) => {
+          overrides.set(path, [type ?? TYPES[extname(path)] ?? "application/octet-stream", body]);
         },
       });
     });
