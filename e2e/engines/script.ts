@@ -204,6 +204,16 @@ async function walkBackHome(d: Driver): Promise<void> {
  * and a second game in English; no page error and no request to another origin throughout.
  */
 export async function crossEngineRun(d: Driver, base: string, outDir: string): Promise<void> {
+  try {
+    await run(d, base, outDir);
+  } catch (e) {
+    // What the engine showed when it went wrong: the quickest way to tell an app fault from a driver's.
+    await d.shot(`${outDir}/failure.png`).catch(() => {});
+    throw e;
+  }
+}
+
+async function run(d: Driver, base: string, outDir: string): Promise<void> {
   const shot = (lang: string) => async (name: string) => {
     await still(d);
     await d.shot(`${outDir}/${lang}-${name}.png`);
