@@ -189,7 +189,7 @@ export default {
       { l: 1 },
     ],
     [
-      "ما ثانية كبرى المدن التونسية بعد العاصمة؟",
+      "ما ثاني أكبر مدينة في تونس بعد العاصمة؟",
       "صفاقس",
       "What is the second largest city of Tunisia, after the capital?",
       "Sfax",
@@ -203,9 +203,9 @@ export default {
       { l: 1 },
     ],
     [
-      "ما المدينة اللبنانية الساحلية الكبرى في الشمال، وهي ثانية مدن لبنان؟",
+      "ما ثاني أكبر مدينة في لبنان، وتقع على ساحله الشمالي؟",
       "طرابلس",
-      "Which large coastal city in the north is the second city of Lebanon?",
+      "What is the second largest city of Lebanon, on its northern coast?",
       "Tripoli",
       { l: 1 },
     ],
@@ -387,9 +387,9 @@ export default {
       { l: 1 },
     ],
     [
-      "ما المدينة اليمنية التي كانت عاصمة مملكة سبأ ويقع فيها سدها الشهير؟",
+      "ما المدينة اليمنية التي كانت عاصمة مملكة سبأ ويقع قربها سدها الشهير؟",
       "مأرب",
-      "Which Yemeni city was the capital of the kingdom of Saba, home of its famous dam?",
+      "Which Yemeni city was the capital of the kingdom of Saba, near its famous dam?",
       "Marib",
       { l: 1 },
     ],
