@@ -44,4 +44,7 @@ export default {
   invbrush: { cat: "inventions", layers: [L("toothbrush", 50, 52, 68, { rotate: -30 })] },
   invchute: { cat: "inventions", layers: [L("parachute", 50, 52, 68)] },
   invscope: { cat: "inventions", layers: [L("telescope", 50, 52, 68)] },
+
+  teclaptop: { cat: "tech", layers: [L("laptop", 50, 54, 70)] },
+  tecbinary: { cat: "tech", layers: [L("keycap-0", 36, 52, 40), L("keycap-1", 64, 52, 40)] },
 } satisfies Record<string, Composition>;
