@@ -47,4 +47,8 @@ export default {
 
   teclaptop: { cat: "tech", layers: [L("laptop", 50, 54, 70)] },
   tecbinary: { cat: "tech", layers: [L("keycap-0", 36, 52, 40), L("keycap-1", 64, 52, 40)] },
+
+  netpodcast: { cat: "internet", layers: [L("studio-microphone", 50, 52, 66), L("headphone", 70, 26, 20)] },
+  netcookie: { cat: "internet", layers: [L("cookie", 50, 52, 66)] },
+  netphish: { cat: "internet", layers: [L("fishing-pole", 46, 50, 58), L("e-mail", 66, 66, 28)] },
 } satisfies Record<string, Composition>;
