@@ -51,4 +51,7 @@ export default {
   ridfire: { cat: "riddles", layers: [L("fire", 50, 52, 68), L("droplet", 70, 26, 18)] },
   ridglove: { cat: "riddles", layers: [L("gloves", 50, 52, 64)] },
   ridbear: { cat: "riddles", layers: [L("polar-bear", 50, 54, 62), L("snowflake", 70, 24, 18)] },
+  puzthree: { cat: "puzzles", layers: [L("three-oclock", 50, 50, 66)] },
+  puzbalance: { cat: "puzzles", layers: [L("balance-scale", 50, 52, 68)] },
+  puzsecond: { cat: "puzzles", layers: [L("2nd-place-medal", 50, 52, 68)] },
 } satisfies Record<string, Composition>;
