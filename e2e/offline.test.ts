@@ -192,8 +192,8 @@ describe("offline", () => {
     await page.waitForTimeout(800);
     expect(loads()).toBe(before + 1);
     await release(page, "home");
-    await page.waitForTimeout(1500);
-    expect(loads()).toBe(before + 2);
+    // The reload after release can take a while on a loaded machine: wait for it, do not guess.
+    await expect.poll(loads, { timeout: 15_000 }).toBe(before + 2);
     await context.close();
   });
 });
