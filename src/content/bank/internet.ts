@@ -295,9 +295,9 @@ export default {
       "1998",
     ],
     [
-      "ما اسم الشبكة العسكرية الأمريكية التي انطلقت عام 1969 ونشأ منها الإنترنت؟",
+      "ما اسم الشبكة التي موّلتها وزارة الدفاع الأمريكية وانطلقت عام 1969 ونشأ منها الإنترنت؟",
       "أربانت",
-      "What was the US military-funded network, started in 1969, that grew into the internet?",
+      "What was the network, funded by the US Department of Defense and started in 1969, that grew into the internet?",
       "ARPANET",
       { l: 1 },
     ],

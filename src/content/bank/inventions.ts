@@ -335,9 +335,9 @@ export default {
       { l: 1 },
     ],
     [
-      "من المهندس البريطاني الذي سجّل براءة اختراع المحرك النفاث عام 1930؟",
+      "من المهندس البريطاني الذي قدّم عام 1930 طلب براءة اختراع لمحرك نفاث يدفع الطائرات؟",
       "فرانك ويتل",
-      "Which British engineer patented the jet engine in 1930?",
+      "Which British engineer filed a patent, in 1930, for a jet engine to drive aircraft?",
       "Frank Whittle",
       { l: 1 },
     ],

@@ -215,7 +215,7 @@ export default {
       { l: 1 },
     ],
     [
-      "اختبار CAPTCHA الذي يطلب منك اختيار الصور أو كتابة الحروف يفرّق بين مَن ومَن؟",
+      "اختبار CAPTCHA الذي يطلب منك اختيار الصور أو كتابة الحروف يميّز بين أي طرفين؟",
       "بين الإنسان والحاسوب (البرامج الآلية)",
       "A CAPTCHA test that asks you to pick pictures or type letters tells which two apart?",
       "Humans and computers (bots)",
