@@ -190,10 +190,10 @@ export default {
       { l: 1 },
     ],
     [
-      "من المخترع الصربي الأمريكي الذي دافع عن التيار المتردد وتحمل اسمَه شركة سيارات كهربائية؟",
-      "نيكولا تسلا",
-      "Which Serbian-American inventor championed alternating current and lends his name to an electric-car company?",
-      "Nikola Tesla",
+      "ما الشريط اللاصق ذو الخطاطيف الدقيقة الذي اخترعه السويسري جورج دي ميسترال بعد أن رأى بذور نبات تعلق بفراء كلبه؟",
+      "الفيلكرو",
+      "Which hook-and-loop fastener did the Swiss George de Mestral invent after seeing plant burrs stick to his dog's fur?",
+      "Velcro",
       { l: 1 },
     ],
     [

@@ -208,10 +208,10 @@ export default {
       { a: "tecbinary" },
     ],
     [
-      "ما الشركة الفنلندية التي كانت أكبر صانع للهواتف المحمولة في العالم في العقد الأول من القرن الحادي والعشرين؟",
-      "نوكيا",
-      "Which Finnish company was the world's largest maker of mobile phones in the 2000s?",
-      "Nokia",
+      "ما اسم نظام أبل الذي يفتح قفل الآيفون بمجرد النظر إليه؟",
+      "فيس آي دي (Face ID)",
+      "What is Apple's system that unlocks an iPhone just by looking at it called?",
+      "Face ID",
       { l: 1 },
     ],
     [
