@@ -60,9 +60,9 @@ export default {
       { l: 1 },
     ],
     [
-      "ماذا يُسمّى الدوران حول الكعبة المشرفة سبع مرات؟",
+      "ماذا يُسمّى الدوران حول البيت الحرام سبعة أشواط؟",
       "الطواف",
-      "What is going round the Kaaba seven times called?",
+      "What is going seven times round the Sacred House in Mecca called?",
       "Tawaf",
     ],
     [
@@ -121,9 +121,9 @@ export default {
       { l: 1 },
     ],
     [
-      "ما اسم الحجر الذي في أحد أركان الكعبة ويُستحب للطائف أن يقبّله؟",
+      "ما اسم الحجر الذي في أحد أركان البيت الحرام ويُستحب للحاج والمعتمر أن يقبّله؟",
       "الحجر الأسود",
-      "What is the stone set in a corner of the Kaaba, which pilgrims going round it try to kiss, called?",
+      "What is the stone set in a corner of the Sacred House in Mecca, which pilgrims try to kiss, called?",
       "The Black Stone",
       { l: 1 },
     ],
@@ -340,10 +340,10 @@ export default {
       { l: 1 },
     ],
     [
-      "ما اسم الطواف الذي يؤديه الحاج أول وصوله إلى مكة؟",
-      "طواف القدوم",
-      "What is the tawaf a pilgrim performs on first arriving in Mecca called?",
-      "Tawaf al-Qudum (the tawaf of arrival)",
+      "ما السورة التي تحمل اسم أحد المعادن؟",
+      "سورة الحديد",
+      "Which surah is named after a metal?",
+      "Surah Al-Hadid (Iron)",
       { l: 1 },
     ],
     [
@@ -361,10 +361,11 @@ export default {
       { l: 1 },
     ],
     [
-      "كم مرة ورد اسم «محمد» صريحًا في القرآن الكريم؟",
-      "4 مرات",
-      "How many times does the name 'Muhammad' appear in the Quran?",
-      "4 times",
+      "ما اسم العين في الجنة التي ذكرها القرآن الكريم في سورة الإنسان؟",
+      "سلسبيل",
+      "What is the name of the spring in Paradise mentioned in Surah Al-Insan?",
+      "Salsabil",
+      { l: 1 },
     ],
     ["كم عدد آيات سورة البقرة؟", "286", "How many verses does Surah Al-Baqarah have?", "286"],
     [

@@ -83,9 +83,9 @@ export default {
       { l: 1 },
     ],
     [
-      "ما الطبق المصري من البقول المطهوة على نار هادئة طوال الليل، ولا يغيب عن مائدة السحور؟",
+      "ما الطبق المصري من البقول المطهوة على نار هادئة طوال الليل، ويُؤكل في رمضان قبيل الفجر؟",
       "الفول المدمس",
-      "Which Egyptian dish of beans, slow-cooked through the night, is a fixture of the suhoor table?",
+      "Which Egyptian dish of beans, slow-cooked through the night, is eaten in Ramadan before dawn?",
       "Ful medames",
       { a: "ramful" },
     ],
@@ -103,9 +103,9 @@ export default {
       { a: "rameidiyah" },
     ],
     [
-      "عند أذان أي صلاة يتوقف الصائم عن السحور؟",
+      "عند أذان أي صلاة يبدأ صيام اليوم؟",
       "صلاة الفجر",
-      "At the call to which prayer does a fasting person stop eating suhoor?",
+      "At the call to which prayer does each day's fast begin?",
       "Fajr (the dawn prayer)",
     ],
     [
@@ -115,9 +115,9 @@ export default {
       "Lentil soup",
     ],
     [
-      "ما العيد الذي يأتي بعد عيد الفطر بنحو سبعين يومًا؟",
+      "ما العيد الذي يوافق العاشر من ذي الحجة؟",
       "عيد الأضحى",
-      "Which Eid comes about seventy days after Eid al-Fitr?",
+      "Which Eid falls on the 10th of Dhu al-Hijjah?",
       "Eid al-Adha",
       { l: 1, a: "ramadha" },
     ],
@@ -195,10 +195,10 @@ export default {
       "Liquorice juice (erq sous)",
     ],
     [
-      "ما المشروب الرمضاني الحامض المصنوع من ثمار شجرة استوائية بنية اللون؟",
-      "التمر هندي",
-      "Which tangy Ramadan drink is made from the brown pods of a tropical tree?",
-      "Tamarind juice",
+      "ما الشجرة التي تُنقع قرونها المجففة فيُصنع منها مشروب رمضاني حلو داكن في الشام ومصر؟",
+      "الخرّوب",
+      "Which tree's dried pods are soaked to make a sweet, dark Ramadan drink in the Levant and Egypt?",
+      "Carob",
     ],
     [
       "ما اسم موائد الإفطار المجانية التي تُقام في شوارع مصر خلال رمضان؟",
@@ -220,9 +220,9 @@ export default {
       "Will have his past sins forgiven",
     ],
     [
-      "ما حكم صيام يوم عيد الفطر؟",
+      "ما حكم صيام يومَي العيدين؟",
       "محرّم",
-      "What is the ruling on fasting on the day of Eid al-Fitr?",
+      "What is the ruling on fasting on the days of the two Eids?",
       "It is forbidden",
     ],
     ["كم ركعة في صلاة العيد؟", "ركعتان", "How many rak'ahs does the Eid prayer have?", "2"],
@@ -303,11 +303,17 @@ export default {
       "Which Levantine Ramadan drink is made from grape or date molasses and rose water and served with pine nuts?",
       "Jallab",
     ],
-    ["كم عدد آيات سورة القدر؟", "5", "How many verses does Surah Al-Qadr have?", "5"],
     [
-      "من الخليفة الذي جمع الناس على صلاة التراويح خلف إمام واحد؟",
+      "صيام أي نبي وصفه النبي ﷺ بأنه أحب الصيام إلى الله، إذ كان يصوم يومًا ويفطر يومًا؟",
+      "داود عليه السلام",
+      "Whose fast did the Prophet ﷺ call the fast most beloved to God: fasting one day and not the next?",
+      "The Prophet Dawud (David)",
+      { l: 1 },
+    ],
+    [
+      "من الخليفة الذي جمع الناس في المسجد على قيام ليالي رمضان خلف إمام واحد؟",
       "عمر بن الخطاب رضي الله عنه",
-      "Which caliph gathered the people to pray Tarawih behind a single imam?",
+      "Which caliph gathered the people in the mosque to pray the nights of Ramadan behind a single imam?",
       "Umar ibn al-Khattab",
       { l: 1 },
     ],
@@ -324,9 +330,9 @@ export default {
       "Al-ramda' (scorching heat)",
     ],
     [
-      "ماذا يُسمّى يوم الثلاثين من شعبان إذا حال الغيم دون رؤية الهلال؟",
+      "ماذا يُسمّى اليوم الذي يسبق رمضان إذا حال الغيم دون التحقق من دخول الشهر؟",
       "يوم الشك",
-      "What is the 30th of Sha'ban called when clouds prevent sighting the crescent?",
+      "What is the day before Ramadan called when clouds make it impossible to confirm that the month has begun?",
       "The Day of Doubt",
     ],
     [
@@ -348,9 +354,9 @@ export default {
       "Harira",
     ],
     [
-      "ما الطبق المصري الرمضاني المصنوع من الفواكه المجففة كالتمر والمشمش والزبيب المنقوعة في الماء أو الحليب؟",
+      "ما الطبق المصري الرمضاني المصنوع من الفواكه المجففة كالمشمش والزبيب والتين المنقوعة في الماء أو الحليب؟",
       "الخشاف",
-      "Which Egyptian Ramadan dish is made of dried fruit such as dates, apricots and raisins soaked in water or milk?",
+      "Which Egyptian Ramadan dish is made of dried fruit such as apricots, raisins and figs soaked in water or milk?",
       "Khoshaf",
     ],
     [
