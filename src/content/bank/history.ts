@@ -329,7 +329,7 @@ export default {
       { l: 1, a: "hisvesuvius" },
     ],
     [
-      "من الفاتح الإسباني الذي أسقط إمبراطورية الأزتك في المكسيك؟",
+      "من القائد الإسباني الذي أسقط إمبراطورية الأزتك في المكسيك؟",
       "هرنان كورتيس",
       "Which Spanish conquistador brought down the Aztec Empire in Mexico?",
       "Hernán Cortés",
@@ -378,9 +378,9 @@ export default {
       { l: 1 },
     ],
     [
-      "ماذا يسمي المؤرخون العرب المعركة التي وقعت في فرنسا عام 732 وتُعرف في الغرب بمعركة تور؟",
+      "ماذا يسمي المؤرخون العرب المعركة التي وقعت عام 732 وتُعرف في الغرب بمعركة تور وبواتييه؟",
       "بلاط الشهداء",
-      "What do Arab historians call the battle fought in France in 732, known in the West as the Battle of Tours?",
+      "What do Arab historians call the battle of 732 known in the West as the Battle of Tours and Poitiers?",
       "Balat al-Shuhada (the Court of the Martyrs)",
       { l: 1 },
     ],

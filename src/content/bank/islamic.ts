@@ -107,9 +107,9 @@ export default {
       { a: "islzakat" },
     ],
     [
-      "ما النبي الذي سمع كلام النملة وسُخّرت له الريح والجن؟",
+      "ما النبي الذي سُخّرت له الريح والجن وآتاه الله مُلكًا عظيمًا؟",
       "سليمان عليه السلام",
-      "Which prophet heard the speech of an ant and had the wind and the jinn put at his command?",
+      "Which prophet had the wind and the jinn put at his command and was given a great kingdom?",
       "Sulayman (Solomon)",
       { l: 1 },
     ],
@@ -347,11 +347,10 @@ export default {
       { l: 1 },
     ],
     [
-      "ما السورة التي تحمل اسم النبي ﷺ؟",
-      "سورة محمد",
-      "Which surah bears the name of the Prophet ﷺ?",
-      "Surah Muhammad",
-      { l: 1 },
+      "كم سورة في القرآن الكريم تبدأ بالحروف المقطّعة مثل «الم»؟",
+      "29 سورة",
+      "How many surahs of the Quran open with disjointed letters such as 'Alif Lam Mim'?",
+      "29",
     ],
     [
       "ما النبي الذي أُرسل إلى أهل سدوم؟",
@@ -367,7 +366,7 @@ export default {
       "Salsabil",
       { l: 1 },
     ],
-    ["كم عدد آيات سورة البقرة؟", "286", "How many verses does Surah Al-Baqarah have?", "286"],
+    ["كم عدد الأشهر الحُرُم؟", "4", "How many sacred months are there in the Islamic year?", "4"],
     [
       "ما السورة التي تحمل اسم مملكة قديمة في اليمن انهار سدّها؟",
       "سورة سبأ",

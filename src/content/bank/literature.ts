@@ -104,10 +104,11 @@ export default {
       "An autobiography",
     ],
     [
-      "ماذا يُسمّى السطر الواحد من القصيدة العربية العمودية؟",
-      "البيت",
-      "What is one line of a classical Arabic poem called?",
-      "A bayt (verse)",
+      "ما اسم الفتى الذي ربّته القردة في الغابة في قصص إدغار رايس بوروز؟",
+      "طرزان",
+      "What is the name of the boy raised by apes in the jungle in Edgar Rice Burroughs's stories?",
+      "Tarzan",
+      { l: 1 },
     ],
     [
       "من الكاتبة الإنجليزية التي ابتكرت شخصية المحقق هيركيول بوارو؟",
@@ -257,10 +258,10 @@ export default {
       { l: 1 },
     ],
     [
-      "ماذا يُسمّى البيت الأول من القصيدة؟",
-      "المطلع",
-      "What is the opening line of an Arabic poem called?",
-      "The matla'",
+      "ماذا يُسمّى غرض الشعر الذي يُثني فيه الشاعر على رجل ويذكر كرمه وشجاعته؟",
+      "المديح",
+      "What is the kind of poetry in which the poet praises a man for his generosity and courage called?",
+      "Panegyric (madih)",
     ],
     [
       "ما رواية دانيال ديفو عن رجل تحطمت سفينته فعاش على جزيرة وسمّى رفيقه «جمعة»؟",

@@ -103,15 +103,15 @@ export default {
       { a: "rameidiyah" },
     ],
     [
-      "عند أذان أي صلاة يبدأ صيام اليوم؟",
-      "صلاة الفجر",
-      "At the call to which prayer does each day's fast begin?",
-      "Fajr (the dawn prayer)",
+      "ما العبارة التي يكررها المسلمون في تكبيرات العيد؟",
+      "الله أكبر",
+      "Which phrase do Muslims repeat in the takbir of Eid?",
+      "Allahu akbar (God is greatest)",
     ],
     [
-      "ما الشوربة التي تتصدر موائد الإفطار في مصر والشام وتُصنع من حبوب صفراء أو حمراء صغيرة؟",
+      "ما الشوربة التي يبدأ بها كثيرون إفطارهم في مصر والشام، وتُصنع من حبوب صفراء أو حمراء صغيرة؟",
       "شوربة العدس",
-      "Which soup, made from small yellow or red pulses, leads the iftar table in Egypt and the Levant?",
+      "Which soup, made from small yellow or red pulses, do many in Egypt and the Levant start their iftar with?",
       "Lentil soup",
     ],
     [
@@ -233,7 +233,7 @@ export default {
       "Musk",
     ],
     [
-      "أكمل نداء المسحراتي الشعبي: «اصحَ يا نايم ...»",
+      "أكمل النداء الشعبي الذي يوقظ الناس في ليالي رمضان: «اصحَ يا نايم ...»",
       "وحّد الدايم",
       "Complete the traditional pre-dawn wake-up call: 'Wake up, sleeper ...'",
       "Declare the oneness of the Everlasting",
@@ -298,9 +298,9 @@ export default {
     ],
     ["كم رمضانًا صام النبي ﷺ؟", "9", "How many Ramadans did the Prophet ﷺ fast?", "9"],
     [
-      "ما المشروب الشامي الرمضاني المصنوع من دبس العنب أو التمر وماء الورد، ويُقدَّم مع الصنوبر؟",
+      "ما المشروب الشامي الرمضاني المصنوع من دبس العنب وماء الورد، ويُقدَّم مع الصنوبر؟",
       "الجلاب",
-      "Which Levantine Ramadan drink is made from grape or date molasses and rose water and served with pine nuts?",
+      "Which Levantine Ramadan drink is made from grape molasses and rose water and served with pine nuts?",
       "Jallab",
     ],
     [
@@ -348,9 +348,9 @@ export default {
       "Wisal",
     ],
     [
-      "ما الحساء المغربي الذي يُصنع من الطماطم والعدس والحمص ويُفطر عليه المغاربة في رمضان؟",
+      "ما الحساء المغربي الذي يُصنع من الطماطم والحمص والأعشاب ويُفطر عليه المغاربة في رمضان؟",
       "الحريرة",
-      "Which Moroccan soup of tomatoes, lentils and chickpeas do Moroccans break the fast with?",
+      "Which Moroccan soup of tomatoes, chickpeas and herbs do Moroccans break the fast with?",
       "Harira",
     ],
     [
