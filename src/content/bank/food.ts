@@ -42,11 +42,11 @@ export default {
       { a: "foodpineapple" },
     ],
     [
-      "ما المشروب الساخن الذي يُصنع من حبوب محمّصة مطحونة ويوقظ الناس صباحًا بما فيه من كافيين؟",
-      "القهوة",
-      "Which hot drink, made from roasted ground beans, wakes people up in the morning with its caffeine?",
-      "Coffee",
-      { a: "foodcoffee" },
+      "ما الثمرة الصفراء الحامضة التي يُعصر منها شراب بارد يُخلط أحيانًا بالنعناع؟",
+      "الليمون",
+      "Which sour yellow fruit is squeezed for a cold drink, sometimes blended with mint?",
+      "Lemon",
+      { a: "foodlemon" },
     ],
     [
       "ما الفاكهة الحمراء الصغيرة التي تظهر بذورها على سطحها الخارجي؟",

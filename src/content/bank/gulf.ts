@@ -105,10 +105,10 @@ export default {
       "The diwaniya",
     ],
     [
-      "ما الدولة الخليجية التي يحمل حاكمها لقب السلطان؟",
-      "سلطنة عُمان",
-      "Which Gulf state is ruled by a sultan?",
-      "Oman",
+      "ما البحر الذي تطل عليه سواحل سلطنة عُمان الجنوبية والشرقية؟",
+      "بحر العرب",
+      "Which sea do the southern and eastern coasts of Oman look out on?",
+      "The Arabian Sea",
       { l: 1 },
     ],
     [
@@ -324,9 +324,9 @@ export default {
       { l: 1 },
     ],
     [
-      "ما الموقع الأثري البحريني المدرج في التراث العالمي الذي كان ميناءً وعاصمةً لدلمون؟",
+      "ما الموقع الأثري البحريني المدرج في التراث العالمي الذي كان ميناءً وعاصمةً لحضارة قديمة؟",
       "قلعة البحرين",
-      "Which World Heritage Site in Bahrain was a port and capital of Dilmun?",
+      "Which World Heritage Site in Bahrain was the port and capital of an ancient civilisation?",
       "Qal'at al-Bahrain (Bahrain Fort)",
       { l: 1 },
     ],
@@ -345,9 +345,9 @@ export default {
     ],
     ["في أي عام نالت الكويت استقلالها؟", "1961", "In which year did Kuwait become independent?", "1961"],
     [
-      "ما أكبر جزيرة في سلطنة عُمان، وتقع في بحر العرب؟",
+      "ما أكبر جزيرة في سلطنة عُمان، وتقع قبالة ساحلها الشرقي؟",
       "جزيرة مصيرة",
-      "What is the largest island of Oman, in the Arabian Sea?",
+      "What is the largest island of Oman, off its eastern coast?",
       "Masirah Island",
       { l: 1 },
     ],

@@ -41,7 +41,6 @@ export default {
     layers: [L("tomato", 46, 56, 52), L("hot-pepper", 68, 32, 28, { rotate: 20 })],
   },
   sesheep: { cat: "saudieats", layers: [L("ewe", 50, 54, 62)] },
-  seshrimp: { cat: "saudieats", layers: [L("fried-shrimp", 50, 52, 64, { rotate: -10 })] },
   sewatermelon: { cat: "saudieats", layers: [L("watermelon", 50, 52, 64)] },
   sesayadiah: { cat: "saudieats", layers: [L("cooked-rice", 44, 60, 48), L("fish", 62, 34, 34)] },
   jocoffee: { cat: "jordan", layers: [L("hot-beverage", 50, 54, 62)] },
@@ -62,7 +61,7 @@ export default {
     layers: [L("basket", 50, 62, 46), L("candy", 38, 32, 24), L("peanuts", 62, 30, 24)],
   },
   gukarak: { cat: "gulf", layers: [L("teacup-without-handle", 50, 54, 58), L("glass-of-milk", 72, 32, 26)] },
-  foodcoffee: { cat: "food", layers: [L("hot-beverage", 50, 54, 62)] },
+  foodlemon: { cat: "food", layers: [L("lemon", 50, 52, 62)] },
   foodstraw: { cat: "food", layers: [L("strawberry", 50, 52, 64)] },
   foodcorn: {
     cat: "food",
