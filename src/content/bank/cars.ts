@@ -118,10 +118,10 @@ export default {
       "The mirror",
     ],
     [
-      "ما الوقود الذي تسير به أغلب السيارات غير الكهربائية؟",
-      "البنزين",
-      "Which fuel do most cars that are not electric run on?",
-      "Petrol",
+      "ماذا نسمي المركبة الكبيرة التي تنقل البضائع الثقيلة على الطرق؟",
+      "الشاحنة",
+      "What do we call the big vehicle that carries heavy goods by road?",
+      "A lorry (a truck)",
     ],
     [
       "كم عجلة تسير عليها السيارة العادية، دون الاحتياطية؟",
@@ -258,9 +258,9 @@ export default {
   ],
   h: [
     [
-      "في أي عام أطلقت فورد سيارتها الشهيرة موديل T؟",
+      "في أي عام طُرحت سيارة «موديل تي» الشهيرة لأول مرة؟",
       "1908",
-      "In which year did Ford launch its famous Model T?",
+      "In which year was the famous Model T first launched?",
       "1908",
     ],
     [
@@ -278,9 +278,9 @@ export default {
       { l: 1 },
     ],
     [
-      "من السائق الألماني الذي فاز ببطولة العالم للفورمولا 1 خمس مرات متتالية مع فيراري؟",
+      "من السائق الألماني الذي فاز ببطولة العالم للفورمولا 1 خمس مرات متتالية من 2000 إلى 2004؟",
       "مايكل شوماخر",
-      "Which German driver won five Formula 1 world titles in a row with Ferrari?",
+      "Which German driver won five Formula 1 world titles in a row, from 2000 to 2004?",
       "Michael Schumacher",
       { l: 1 },
     ],

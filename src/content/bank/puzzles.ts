@@ -138,10 +138,10 @@ export default {
       "4 cuts",
     ],
     [
-      "إذا كان أمس يوم الجمعة، فما اليوم الذي بعد غد؟",
-      "الاثنين",
-      "If yesterday was Friday, what day will it be the day after tomorrow?",
-      "Monday",
+      "إذا كان أمس يوم الأربعاء، فما اليوم الذي بعد غد؟",
+      "السبت",
+      "If yesterday was Wednesday, what day will it be the day after tomorrow?",
+      "Saturday",
     ],
     [
       "ما العدد الذي إذا أضفت إليه 7 ثم ضربت الناتج في 2 حصلت على 30؟",

@@ -125,10 +125,10 @@ export default {
       { a: "ridwindow" },
     ],
     [
-      "له ساق ولا يمشي، وله أوراق ولا يكتب، ويعطيك الظل والثمر. فما هو؟",
-      "الشجرة",
-      "It has a trunk but never travels, leaves but never writes, and gives you shade and fruit. What is it?",
-      "A tree",
+      "ما الشيء الذي نسمعه ولا نراه، ويأتي بعد البرق؟",
+      "الرعد",
+      "What can we hear but never see, and comes after the lightning?",
+      "Thunder",
     ],
   ],
   m: [
@@ -183,10 +183,10 @@ export default {
       "You",
     ],
     [
-      "ما الشيء الذي ننظّف به كل شيء، ويتّسخ هو كلما غسلنا به؟",
-      "الماء",
-      "We clean everything with it, yet it gets dirtier the more we wash with it. What is it?",
-      "Water",
+      "ما الذي يدور حول الأرض بلا أرجل، وينير الليل، ويكبر ويصغر كل شهر؟",
+      "القمر",
+      "What goes round the Earth without legs, lights up the night, and grows and shrinks every month?",
+      "The Moon",
     ],
     [
       "إذا كان عندك أردت أن تقوله لغيرك، وإذا قلته لم يعد عندك. فما هو؟",
@@ -208,10 +208,10 @@ export default {
       "The wall (the fence) round it",
     ],
     [
-      "ما الشيء الذي يملأ الغرفة ولا يشغل منها أي مكان؟",
-      "الضوء",
-      "What can fill a room but takes up no space at all?",
-      "Light",
+      "يمشي بلا قدمين، ويدخل الأذنين، ولا يُرى بالعينين. فما هو؟",
+      "الصوت",
+      "It travels without feet, goes into your ears and cannot be seen. What is it?",
+      "Sound",
     ],
     [
       "ما الشيء الذي يصعد من المدخنة ولا يعود إليها أبدًا؟",
@@ -365,9 +365,9 @@ export default {
       "There were three of them: a grandfather, his son and his grandson",
     ],
     [
-      "بنى رجل بيتًا مربعًا تطلّ نوافذه الأربع كلها على الجنوب، فمرّ به دبّ. ما لون الدب؟",
+      "بنى رجل بيتًا مربعًا تطلّ جدرانه الأربعة كلها على الجنوب، فمرّ به دبّ. ما لون الدب؟",
       "أبيض (البيت في القطب الشمالي)",
-      "A man builds a square house whose four windows all face south, and a bear walks by. What colour is the bear?",
+      "A man builds a square house whose four walls all face south, and a bear walks by. What colour is the bear?",
       "White (the house is at the North Pole)",
       { a: "ridbear" },
     ],

@@ -115,9 +115,9 @@ export default {
       { a: "spfencing" },
     ],
     [
-      "ما لون الحزام الذي يرمز إلى الإتقان في الكاراتيه والجودو؟",
+      "ما لون الحزام الذي يرمز إلى الإتقان في الجودو؟",
       "الأسود",
-      "What colour is the belt that stands for mastery in karate and judo?",
+      "What colour is the belt that stands for mastery in judo?",
       "Black",
     ],
     [
@@ -203,11 +203,10 @@ export default {
       "4",
     ],
     [
-      "في أي دولة تُقام بطولة رولان غاروس للتنس؟",
-      "فرنسا",
-      "In which country is the Roland Garros tennis tournament held?",
-      "France",
-      { l: 1, a: "flag:france" },
+      "في أي رياضة يحاول اللاعب إسقاط خصمه على البساط وتثبيت كتفيه على الأرض؟",
+      "المصارعة",
+      "In which sport does a competitor try to throw the opponent to the mat and pin his shoulders to the floor?",
+      "Wrestling",
     ],
     [
       "كم جولة تستمر نزالات الملاكمة الاحترافية على ألقاب العالم؟",
@@ -230,9 +229,9 @@ export default {
       { l: 1 },
     ],
     [
-      "من لاعبة التنس التونسية التي بلغت نهائي ويمبلدون عامي 2022 و2023؟",
+      "من لاعبة التنس التونسية التي أصبحت عام 2022 أول عربية تبلغ نهائي إحدى بطولات الغراند سلام؟",
       "أنس جابر",
-      "Which Tunisian tennis player reached the Wimbledon final in 2022 and 2023?",
+      "Which Tunisian tennis player became, in 2022, the first Arab woman to reach a Grand Slam singles final?",
       "Ons Jabeur",
       { l: 1 },
     ],
@@ -310,10 +309,11 @@ export default {
       "48 minutes",
     ],
     [
-      "كم لاعبًا لكل فريق داخل الماء في كرة الماء؟",
-      "7 لاعبين",
-      "How many players does each team have in the water in water polo?",
-      "7",
+      "ما الدولة التي تتصدر جدول ميداليات الألعاب الأولمبية الصيفية عبر التاريخ حتى 2024؟",
+      "الولايات المتحدة",
+      "Which country tops the all-time medal table of the Summer Olympics, as of 2024?",
+      "The United States",
+      { l: 1 },
     ],
     [
       "ما اسم مسابقة ألعاب القوى للرجال التي تجمع 10 فعاليات في يومين؟",
@@ -322,9 +322,9 @@ export default {
       "The decathlon",
     ],
     [
-      "من البطل المصري الذي فاز بذهبية الخماسي الحديث في أولمبياد باريس 2024؟",
+      "من البطل المصري الذي فاز بذهبية الخماسي الحديث في أولمبياد 2024؟",
       "أحمد الجندي",
-      "Which Egyptian won gold in the modern pentathlon at the Paris 2024 Olympics?",
+      "Which Egyptian won gold in the modern pentathlon at the 2024 Olympics?",
       "Ahmed Elgendy",
       { l: 1 },
     ],
@@ -342,9 +342,9 @@ export default {
       "Deuce",
     ],
     [
-      "ما الفن القتالي الياباني الذي يعني اسمه «اليد الفارغة»؟",
+      "ما الفن القتالي الذي يعني اسمه «اليد الفارغة»؟",
       "الكاراتيه",
-      "Which Japanese martial art has a name meaning 'empty hand'?",
+      "Which martial art has a name meaning 'empty hand'?",
       "Karate",
     ],
     [
@@ -360,9 +360,9 @@ export default {
       "400 metres",
     ],
     [
-      "من السباح التونسي الذي فاز بذهبية 400 متر حرة في أولمبياد طوكيو 2020؟",
+      "من السباح التونسي الذي فاز بذهبية أولمبية في السباحة الحرة بطوكيو 2020 وهو في الثامنة عشرة؟",
       "أحمد أيوب الحفناوي",
-      "Which Tunisian swimmer won the 400 metres freestyle gold at the Tokyo 2020 Olympics?",
+      "Which Tunisian swimmer won an Olympic freestyle gold at Tokyo 2020, aged 18?",
       "Ahmed Hafnaoui",
       { l: 1 },
     ],
