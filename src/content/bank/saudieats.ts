@@ -380,9 +380,9 @@ export default {
       "Barhi",
     ],
     [
-      "ما الشاي بالحليب المبهّر بالهيل الذي يُنسب إلى مدينة يمنية ساحلية، ويشتهر في الحجاز؟",
+      "ما الشاي بالحليب المبهّر بالهيل الذي يُنسب إلى مدينة يمنية ساحلية، ويُقبل عليه كثيرون في السعودية؟",
       "الشاي العدني",
-      "Which milky tea spiced with cardamom is named after a Yemeni port city and is popular in the Hijaz?",
+      "Which milky tea spiced with cardamom is named after a Yemeni port city and is popular in Saudi Arabia?",
       "Adeni tea",
       { l: 1 },
     ],
