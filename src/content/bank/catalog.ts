@@ -28,7 +28,7 @@ export const CATALOG: readonly CatalogEntry[] = [
   { id: "sports", ar: "رياضات متنوعة", en: "Other Sports", e: 20, m: 20, h: 20 },
   { id: "movies", ar: "أفلام", en: "Movies", e: 20, m: 20, h: 20 },
   { id: "arabtv", ar: "مسلسلات عربية", en: "Arabic TV Series", e: 20, m: 20, h: 20 },
-  { id: "anime", ar: "أنمي وكرتون", en: "Anime & Cartoons", e: 6, m: 6, h: 7 },
+  { id: "anime", ar: "أنمي وكرتون", en: "Anime & Cartoons", e: 20, m: 20, h: 20 },
   { id: "kids", ar: "كرتون زمان", en: "Classic Cartoons", e: 20, m: 20, h: 20 },
   { id: "arabmusic", ar: "طرب وفن", en: "Arab Music", e: 20, m: 20, h: 20 },
   { id: "tech", ar: "تقنية", en: "Technology", e: 20, m: 20, h: 20 },

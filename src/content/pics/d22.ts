@@ -48,4 +48,13 @@ export default {
   kdgoose: one("kids", "goose", [], 64),
   kdchick: one("kids", "baby-chick", [], 62),
   kdghost: one("kids", "ghost", [], 64),
+  // anime
+  anidog: one("anime", "service-dog", [], 62),
+  anipig: one("anime", "pig-face", [], 62),
+  anisheep: one("anime", "ewe", [], 62),
+  animonkey: one("anime", "monkey", [], 64),
+  anioctopus: one("anime", "noto:octopus", [], 62),
+  aniburger: one("anime", "hamburger", [], 60),
+  anitrain: one("anime", "locomotive", [], 60),
+  anibasket: one("anime", "basketball", [], 60),
 } satisfies Record<string, Composition>;
