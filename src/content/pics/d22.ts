@@ -57,4 +57,16 @@ export default {
   aniburger: one("anime", "hamburger", [], 60),
   anitrain: one("anime", "locomotive", [], 60),
   anibasket: one("anime", "basketball", [], 60),
+  // games
+  gmsnake: one("games", "snake", [], 62),
+  gmcandy: {
+    cat: "games",
+    layers: [at("candy", 40, 56, 44, { rotate: -15 }), at("lollipop", 62, 44, 48, { rotate: 15 })],
+  },
+  gmpig: one("games", "pig-face", [], 62),
+  gmfruit: one("games", "watermelon", [at("kitchen-knife", 66, 34, 30, { rotate: 40 })], 56),
+  gmracecar: { cat: "games", layers: [at("racing-car", 50, 40, 84)] },
+  gmball: { cat: "games", layers: [at("automobile", 40, 58, 46), at("soccer-ball", 66, 40, 30)] },
+  gmfox: one("games", "fox", [], 62),
+  gmdino: one("games", "sauropod", [], 64),
 } satisfies Record<string, Composition>;
