@@ -125,10 +125,11 @@ export default {
       { a: "gucandy" },
     ],
     [
-      "ما الطبق الخليجي من القمح المهروس مع اللحم حتى يصير ناعمًا، ويكثر في رمضان والأعراس؟",
-      "الهريس",
-      "Which Gulf dish of wheat pounded with meat until smooth is a favourite in Ramadan and at weddings?",
-      "Harees",
+      "ما الدولة الخليجية الواقعة على شبه جزيرة صغيرة، ولا تحدها برًّا إلا السعودية؟",
+      "قطر",
+      "Which Gulf state sits on a small peninsula and has a land border with Saudi Arabia alone?",
+      "Qatar",
+      { l: 1 },
     ],
     [
       "ما الشاي بالحليب المغلي مع الهيل والزعفران الذي يُباع في كل زاوية بالإمارات وقطر؟",

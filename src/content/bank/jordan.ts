@@ -103,10 +103,10 @@ export default {
       { a: "jocoffee" },
     ],
     [
-      "ما الآلة الموسيقية ذات الوتر الواحد التي يعزف عليها البدو في الأردن؟",
-      "الربابة",
-      "Which one-stringed instrument do the Bedouin of Jordan play?",
-      "The rababa",
+      "ما العبارة التي يبدأ بها السلام الملكي الأردني؟",
+      "«عاش المليك»",
+      "With which words does the Jordanian royal anthem begin?",
+      "Long live the King (Aash al-Malik)",
     ],
     [
       "ما الطبق الفلسطيني الأصل المحبوب في الأردن من الخبز المغطى بالبصل والسماق وزيت الزيتون مع الدجاج؟",
