@@ -118,11 +118,10 @@ export default {
       "December",
     ],
     [
-      "ما اسم ليلة منتصف رمضان التي يطوف فيها الأطفال على البيوت لجمع الحلوى والمكسرات في الخليج؟",
-      "القرقيعان",
-      "What is the mid-Ramadan night called when children in the Gulf go from house to house collecting sweets and nuts?",
-      "Gergean (Qarqee'an)",
-      { a: "gucandy" },
+      "ماذا يسمّي أهل الخليج الحيّ السكني القديم الذي تتلاصق بيوته وتتجاور فيه العائلات؟",
+      "الفريج",
+      "What do people in the Gulf call the old neighbourhood of close-packed houses where families live side by side?",
+      "The freej",
     ],
     [
       "ما الدولة الخليجية الواقعة على شبه جزيرة صغيرة، ولا تحدها برًّا إلا السعودية؟",

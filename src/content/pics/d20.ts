@@ -56,10 +56,6 @@ export default {
   egra: { cat: "egypt", layers: [L("sun", 50, 50, 66)] },
   egfesikh: { cat: "egypt", layers: [L("fish", 50, 52, 60), L("salt", 72, 30, 24)] },
   guoil: { cat: "gulf", layers: [L("oil-drum", 44, 56, 56), L("fuel-pump", 68, 40, 34)] },
-  gucandy: {
-    cat: "gulf",
-    layers: [L("basket", 50, 62, 46), L("candy", 38, 32, 24), L("peanuts", 62, 30, 24)],
-  },
   gukarak: { cat: "gulf", layers: [L("teacup-without-handle", 50, 54, 58), L("glass-of-milk", 72, 32, 26)] },
   foodlemon: { cat: "food", layers: [L("lemon", 50, 52, 62)] },
   foodstraw: { cat: "food", layers: [L("strawberry", 50, 52, 64)] },
