@@ -94,6 +94,7 @@ async function slowPage(opts = {}) {
 }
 
 const paints = [];
+const contentful = [];
 for (let r = 0; r < RUNS; r++) {
   const { context, page } = await slowPage();
   await page.goto(srv.url, { waitUntil: "load" });
@@ -107,6 +108,19 @@ for (let r = 0; r < RUNS; r++) {
       }),
   );
   paints.push(fp);
+  // The largest paint may still change while the splash plays; its last candidate before any input is the one
+  // that counts. None at all (the largest text painted transparent) is a miss, not a zero.
+  const lcp = await page.evaluate(
+    () =>
+      new Promise((ok) => {
+        let last = Number.NaN;
+        new PerformanceObserver((list) => {
+          for (const e of list.getEntries()) last = e.startTime;
+        }).observe({ type: "largest-contentful-paint", buffered: true });
+        setTimeout(() => ok(last), 2000);
+      }),
+  );
+  contentful.push(lcp);
   await context.close();
 }
 const fpMed = median(paints);
@@ -115,6 +129,16 @@ row(
   `${fpMed.toFixed(0)} ms (median of ${RUNS})`,
   "< 400 ms",
   fpMed < 400,
+);
+const lcpMissing = contentful.filter((v) => Number.isNaN(v)).length;
+const lcpMed = median(contentful.filter((v) => !Number.isNaN(v)));
+row(
+  "largest contentful paint, cold, 4× CPU slow-down",
+  lcpMissing
+    ? `not recorded in ${lcpMissing} of ${RUNS} runs`
+    : `${lcpMed.toFixed(0)} ms (median of ${RUNS})`,
+  "< 1 s, and recorded",
+  lcpMissing === 0 && lcpMed < 1000,
 );
 
 const { playGameMeasured, soak } = await import("./bench-game.mjs");
