@@ -46,9 +46,8 @@ const STILL = `new Promise((ok) => {
   check();
 })`;
 
-// Colour contrast is left out: the palette's text colours are fixed by the game's design
-// (some tertiary text sits under 4.5:1 by design); everything else must pass.
-const AUDIT = `axe.run(document, { resultTypes: ["violations"], rules: { "color-contrast": { enabled: false } } }).then((res) =>
+// Every rule, colour contrast included: each text meets WCAG AA against everything under it.
+const AUDIT = `axe.run(document, { resultTypes: ["violations"] }).then((res) =>
   res.violations
     .filter((v) => v.impact === "serious" || v.impact === "critical")
     .flatMap((v) => v.nodes.map((n) => v.id + " at " + n.target.join(" ") + ": " + (n.failureSummary ?? ""))))`;

@@ -95,7 +95,8 @@ describe("end screen", () => {
     expect(await text(page, "#endKicker")).toBe("The winning team");
     expect(await text(page, "#endWinner")).toBe(names[picker]);
     expect(await page.$eval("#endWinner", (e) => getComputedStyle(e).color)).toBe(
-      picker === 0 ? "rgb(0, 144, 255)" : "rgb(247, 107, 21)",
+      // The team colour darkened by 28 %, as the light theme writes a team's name.
+      picker === 0 ? "color(srgb 0 0.406588 0.72)" : "color(srgb 0.697412 0.302118 0.0592941)",
     );
     const rows = await page.$$eval("#finalBoard .end-row", (els) =>
       els.map((e) => ({

@@ -206,7 +206,7 @@ describe("tools bar and notes", () => {
 });
 
 describe("judging", () => {
-  it("shows team 0 first in its gradient whoever plays, and scores a double tap once", async () => {
+  it("shows team 0 first in its deepened gradient whoever plays, and scores a double tap once", async () => {
     const page = await game({});
     await openTile(page, 2, 5);
     await page.click("#revealAnsBtn");
@@ -216,8 +216,8 @@ describe("judging", () => {
     const bg = await page.$$eval(["#whoA", "#whoB"].join(","), (els) =>
       els.map((e) => getComputedStyle(e).backgroundImage),
     );
-    expect(bg[0]).toBe("linear-gradient(135deg, rgb(0, 170, 255), rgb(0, 144, 255))");
-    expect(bg[1]).toBe("linear-gradient(135deg, rgb(255, 126, 25), rgb(247, 107, 21))");
+    expect(bg[0]).toBe("linear-gradient(135deg, rgb(0, 112, 199), rgb(0, 95, 168))");
+    expect(bg[1]).toBe("linear-gradient(135deg, rgb(193, 83, 16), rgb(163, 71, 14))");
     // Two taps inside one task, as a fast double tap lands before any redraw.
     await page.evaluate(() => {
       const b = document.getElementById("whoB")!;

@@ -46,8 +46,8 @@ const callOpen = (page: Page) => page.$eval("#callFx", (e) => e.classList.contai
 const count = (list: unknown[], p: unknown) =>
   list.filter((v) => JSON.stringify(v) === JSON.stringify(p)).length;
 
-const DIM = "rgb(104, 116, 140)";
-const DANGER = "rgb(255, 51, 85)";
+const DIM = "rgb(81, 93, 116)";
+const DANGER = "rgb(211, 23, 61)";
 
 describe("answer countdown", () => {
   it("counts 30 seconds down to a red Time is up with one vibration, kept through the reveal", async () => {

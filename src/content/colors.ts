@@ -104,3 +104,12 @@ export function shade(hex: string, pct: number): string {
   });
   return `#${out.join("")}`;
 }
+
+/**
+ * The two stops of a team's verdict button, under white text: the plain team colours are too light for it, so
+ * the button runs from the colour darkened by 22 % to 34 %, and its name reads at 4.5 : 1 or more all the way.
+ */
+export function judgeStops(i: number): readonly [string, string] {
+  const c = teamColor(i);
+  return [shade(c, -22), shade(c, -34)];
+}

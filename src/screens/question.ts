@@ -1,4 +1,4 @@
-import { answerPhoto, catPhoto, shade, teamColor } from "../content/colors";
+import { answerPhoto, catPhoto, judgeStops, teamColor } from "../content/colors";
 import { DIAGRAMS } from "../content/diagrams";
 import { FLAGS } from "../content/flags";
 import { aMain, aSub, qMain, qOpt } from "../core/bank";
@@ -196,8 +196,8 @@ export function revealAns(): void {
 }
 
 function judgeBg(team: TeamIndex): string {
-  const c = teamColor(team);
-  return `linear-gradient(135deg, ${shade(c, 18)}, ${c})`;
+  const [a, b] = judgeStops(team);
+  return `linear-gradient(135deg, ${a}, ${b})`;
 }
 
 // Stands in for the name while the sentence is composed: a noncharacter, which no text of the string table holds.

@@ -71,6 +71,7 @@ const AR = {
   aBack: "رجوع",
   aExit: "إنهاء اللعبة",
   aCloseQ: "إغلاق السؤال",
+  aBoard: "لوحة الأسئلة",
   aToDark: "المظهر الداكن",
   aToLight: "المظهر الفاتح",
   // The language a tap switches to, with the letters the button shows.
@@ -162,6 +163,7 @@ const EN: Strings = {
   aBack: "Back",
   aExit: "End the game",
   aCloseQ: "Close the question",
+  aBoard: "Question board",
   aToDark: "Dark appearance",
   aToLight: "Light appearance",
   aToLang: "Arabic ع",
