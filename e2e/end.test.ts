@@ -29,7 +29,7 @@ describe("end screen", () => {
     await toBoard(page, true);
     await playOut(page, "whoNone");
     await page.waitForSelector("#scr-end.on", { state: "attached" });
-    expect(await text(page, "#endTrophy")).toBe("🤝");
+    expect(await page.getAttribute("#endTrophy svg", "data-glyph")).toBe("tie");
     expect(await text(page, "#endKicker")).toBe("تعادل!");
     expect(await text(page, "#endWinner")).toBe("فريق 1 و فريق 2");
     const ink = await page.$eval("#scr-end", (e) => getComputedStyle(e).color);
@@ -91,7 +91,7 @@ describe("end screen", () => {
     await playOut(page, "whoNone");
     await page.waitForSelector("#scr-end.on", { state: "attached" });
     const names = ["Falcons", "Owls"];
-    expect(await text(page, "#endTrophy")).toBe("🏆");
+    expect(await page.getAttribute("#endTrophy svg", "data-glyph")).toBe("trophy");
     expect(await text(page, "#endKicker")).toBe("The winning team");
     expect(await text(page, "#endWinner")).toBe(names[picker]);
     expect(await page.$eval("#endWinner", (e) => getComputedStyle(e).color)).toBe(

@@ -172,7 +172,7 @@ describe("a whole game on screen", () => {
     const [a, b] = scores;
     const tie = a === b;
     const winner: TeamIndex = a >= b ? 0 : 1;
-    expect(await text(page, "#endTrophy")).toBe(tie ? "🤝" : "🏆");
+    expect(await page.getAttribute("#endTrophy svg", "data-glyph")).toBe(tie ? "tie" : "trophy");
     expect(await text(page, "#endKicker")).toBe(tie ? "It's a tie!" : "The winning team");
     expect(await text(page, "#endWinner")).toBe(tie ? `${NAMES[0]} & ${NAMES[1]}` : NAMES[winner]);
     const order = tie ? [0, 1] : [winner, 1 - winner];
@@ -206,7 +206,7 @@ describe("a whole game on screen", () => {
       await page.click("#whoNone");
     }
     await page.waitForSelector("#scr-end.on", { state: "attached" });
-    expect(await text(page, "#endTrophy")).toBe("🤝");
+    expect(await page.getAttribute("#endTrophy svg", "data-glyph")).toBe("tie");
     expect(await page.$$eval("#finalBoard .end-row.win", (els) => els.length)).toBe(2);
     await page.click("#backBtn");
     await page.waitForSelector("#scr-cats.on", { state: "attached" });

@@ -128,7 +128,7 @@ describe("theme", () => {
     page.evaluate(() => ({
       theme: document.documentElement.dataset.theme,
       bar: document.querySelector('meta[name="theme-color"]')?.getAttribute("content"),
-      btn: document.getElementById("themeBtn")?.textContent,
+      btn: document.querySelector("#themeBtn svg")?.getAttribute("data-glyph"),
       seg: [...document.querySelectorAll("#themeSeg button.on")].map((b) => (b as HTMLElement).dataset.val),
       bg: getComputedStyle(document.body).backgroundColor,
     }));
@@ -138,7 +138,7 @@ describe("theme", () => {
     expect(await look(page)).toEqual({
       theme: "dark",
       bar: "#0d1119",
-      btn: "☀️",
+      btn: "sun",
       seg: ["auto"],
       bg: "rgb(13, 17, 25)",
     });
@@ -149,7 +149,7 @@ describe("theme", () => {
 
     await skipSplash(page);
     await page.click("#themeBtn");
-    expect(await look(page)).toMatchObject({ theme: "light", bar: "#ffffff", btn: "🌙", seg: ["light"] });
+    expect(await look(page)).toMatchObject({ theme: "light", bar: "#ffffff", btn: "moon", seg: ["light"] });
     expect((await stored(page)).theme).toBe("light");
     // Fixed to light, the system switching changes nothing.
     await page.emulateMedia({ colorScheme: "light" });
@@ -162,9 +162,9 @@ describe("theme", () => {
     const { page, context } = await openApp(browser(), { colorScheme: "light" });
     await toTeams(page);
     await page.click('#themeSeg [data-val="dark"]');
-    expect(await look(page)).toMatchObject({ theme: "dark", seg: ["dark"], btn: "☀️" });
+    expect(await look(page)).toMatchObject({ theme: "dark", seg: ["dark"], btn: "sun" });
     await page.click('#themeSeg [data-val="auto"]');
-    expect(await look(page)).toMatchObject({ theme: "light", seg: ["auto"], btn: "🌙" });
+    expect(await look(page)).toMatchObject({ theme: "light", seg: ["auto"], btn: "moon" });
     await page.emulateMedia({ colorScheme: "dark" });
     await page.waitForFunction(() => document.documentElement.dataset.theme === "dark");
     expect((await look(page)).seg).toEqual(["auto"]);

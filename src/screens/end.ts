@@ -1,4 +1,5 @@
 import { CONF_COLORS, shade, teamColor } from "../content/colors";
+import { glyph } from "../content/glyphs";
 import { gameResult, type ResultRow } from "../core/game";
 import { fmtScore, nameOf } from "../core/names";
 import { rand } from "../core/random";
@@ -53,7 +54,7 @@ export function endGame(): void {
   keepAwake(false);
 
   const res = gameResult();
-  el("endTrophy").textContent = res.tie ? "🤝" : "🏆";
+  el("endTrophy").innerHTML = glyph(res.tie ? "tie" : "trophy");
   el("endKicker").textContent = t(res.tie ? "tieLbl" : "winnerLbl");
   const winner = el("endWinner");
   // Each name isolated, so a name in the other script neither scrambles nor swaps places with the other one.

@@ -1,3 +1,4 @@
+import { glyph } from "../content/glyphs";
 import { endCall } from "../core/game";
 import { ports } from "../core/ports";
 import { state } from "../core/state";
@@ -130,5 +131,6 @@ let wired = false;
 export function initTimers(): void {
   if (wired) return;
   wired = true;
+  el("callIcon").innerHTML = glyph("phone");
   el("callDone").addEventListener("click", () => endCall());
 }

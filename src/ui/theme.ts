@@ -1,3 +1,4 @@
+import { glyph } from "../content/glyphs";
 import { state, type ThemeChoice } from "../core/state";
 import { save } from "../device/settings";
 import { byId, mediaQuery } from "./dom";
@@ -6,8 +7,8 @@ import { t } from "./i18n";
 export type Resolved = "light" | "dark";
 
 const BAR_COLOR: Record<Resolved, string> = { light: "#ffffff", dark: "#0d1119" };
-// The button names the appearance a tap brings; the sun takes the emoji variation selector.
-const BTN_LABEL: Record<Resolved, string> = { light: "🌙", dark: "☀️" };
+// The button shows the appearance a tap brings.
+const BTN_GLYPH = { light: "moon", dark: "sun" } as const;
 
 let darkQuery: MediaQueryList | null = null;
 
@@ -27,7 +28,8 @@ export function applyTheme(): void {
   root.dataset.theme = next;
   document.querySelector('meta[name="theme-color"]')?.setAttribute("content", BAR_COLOR[next]);
   const btn = byId("themeBtn");
-  btn.textContent = BTN_LABEL[next];
+  if (btn.firstElementChild?.getAttribute("data-glyph") !== BTN_GLYPH[next])
+    btn.innerHTML = glyph(BTN_GLYPH[next]);
   btn.setAttribute("aria-label", t(next === "dark" ? "aToLight" : "aToDark"));
   for (const b of byId("themeSeg").querySelectorAll<HTMLButtonElement>("button[data-val]")) {
     const on = b.dataset.val === state.theme;
