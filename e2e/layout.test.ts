@@ -1,8 +1,18 @@
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
+import { CATEGORIES } from "../src/content/bank/index";
 import type { ToolId } from "../src/core/state";
 import { DESKTOP, openApp, PHONE, PHONE_LANDSCAPE, useBrowser } from "./browser";
-import { openTile, SETTINGS_KEY, type SetupOptions, settingsRecord, toBoard } from "./play";
+import {
+  FIRST_SLOT,
+  openTile,
+  SEEN_KEY,
+  SETTINGS_KEY,
+  type SetupOptions,
+  seenForcing,
+  settingsRecord,
+  toBoard,
+} from "./play";
 
 const browser = useBrowser();
 
@@ -156,4 +166,97 @@ describe("layout", () => {
     expect(new Set(tops.slice(3)).size).toBe(1);
     await page.context().close();
   });
+});
+
+// The longest question of the bank in each language, dealt into the first tile of its pool.
+function longest(lang: "ar" | "en") {
+  const k = lang === "ar" ? 0 : 2;
+  let best = { cat: "", t: "e" as "e" | "m" | "h", i: 0, len: 0 };
+  for (const c of CATEGORIES)
+    for (const t of ["e", "m", "h"] as const)
+      c[t].forEach((q, i) => {
+        if (q[k].length > best.len) best = { cat: c.id, t, i, len: q[k].length };
+      });
+  return best;
+}
+
+/** Elements of the shown screen that reach past an edge of the window, and whether its scrolling parts scroll. */
+const overflow = (page: Page, scr: string) =>
+  page.evaluate((id) => {
+    const s = document.getElementById(id)!;
+    const out = [...s.querySelectorAll<HTMLElement>("*")]
+      .filter((e) => e.getClientRects().length > 0)
+      .map((e) => ({ e, r: e.getBoundingClientRect() }))
+      .filter(
+        ({ r }) =>
+          r.width > 0 &&
+          (r.left < -0.5 || r.top < -0.5 || r.right > innerWidth + 0.5 || r.bottom > innerHeight + 0.5),
+      )
+      .map(({ e }) => e.id || e.className);
+    const scrolls = [...s.querySelectorAll<HTMLElement>(".body, .board-wrap")].filter(
+      (e) => e.scrollHeight > e.clientHeight + 1,
+    ).length;
+    return { out, scrolls };
+  }, scr);
+
+/** Waits until no screen moves any more: a screen measured while it slides in stands partly outside the window. */
+const still = (page: Page) =>
+  page.waitForFunction(
+    () =>
+      !document.querySelector(".scr.leaving, .scr.entering") &&
+      document
+        .getAnimations()
+        .every((a) => a.playState !== "running" || a.effect?.getTiming().iterations === Infinity),
+  );
+
+describe("television and desktop windows", () => {
+  const TV: [number, number, "ar" | "en", "light" | "dark"][] = [
+    [1280, 720, "ar", "light"],
+    [1366, 768, "en", "dark"],
+    [1920, 1080, "ar", "dark"],
+    [2560, 1440, "en", "light"],
+    [3840, 2160, "en", "dark"],
+  ];
+
+  it.each(TV)(
+    "at %i by %i (%s, %s) the board shows its 36 tiles and the longest question fits, large, before and after the reveal",
+    async (width, height, lang, theme) => {
+      const size = { width, height };
+      const q = longest(lang);
+      const cats = [q.cat, ...CATS.filter((c) => c !== q.cat)].slice(0, 6);
+      const { page } = await openApp(browser(), {
+        viewport: size,
+        reducedMotion: "reduce",
+        storage: {
+          [SETTINGS_KEY]: settingsRecord({ lang, theme, teams: LONG_NAMES, tools: LONG_TOOLS, cats }),
+          [SEEN_KEY]: JSON.stringify(seenForcing(q.cat, q.t, q.i)),
+        },
+      });
+      await toBoard(page);
+      await still(page);
+      const tiles = await page.$$eval("#boardWrap .tile", (ts) =>
+        ts.filter((t) => {
+          const r = t.getBoundingClientRect();
+          return r.top >= 0 && r.left >= 0 && r.bottom <= innerHeight && r.right <= innerWidth;
+        }),
+      );
+      expect(tiles.length).toBe(36);
+      expect(await overflow(page, "scr-board")).toEqual({ out: [], scrolls: 0 });
+
+      await openTile(page, 0, FIRST_SLOT[q.t]);
+      await still(page);
+      const size0 = await page.$eval("#qText", (e) => ({
+        px: Number.parseFloat(getComputedStyle(e).fontSize),
+        len: (e.textContent ?? "").length,
+      }));
+      expect(size0.len).toBe(q.len);
+      expect(size0.px).toBeGreaterThanOrEqual(0.045 * size.height);
+      expect(await overflow(page, "scr-q")).toEqual({ out: [], scrolls: 0 });
+      await page.click("#revealAnsBtn");
+      await page.waitForSelector("#judgeRow:not([hidden])");
+      await still(page);
+      expect(await overflow(page, "scr-q")).toEqual({ out: [], scrolls: 0 });
+      await page.context().close();
+    },
+  );
 });

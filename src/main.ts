@@ -9,6 +9,7 @@ import "./styles/cats.css";
 import "./styles/board.css";
 import "./styles/question.css";
 import "./styles/end.css";
+import "./styles/wide.css";
 import { boot } from "./app/start";
 
 boot();

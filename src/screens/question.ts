@@ -62,7 +62,12 @@ export function renderQuestion(): void {
 
   fillCategoryChip(open);
   el("qVal").textContent = String(open.val);
-  el("qText").textContent = qMain(open.q);
+  const text = qMain(open.q);
+  const qText = el("qText");
+  qText.textContent = text;
+  // A wide screen sets the question large; a long one takes a step or two down so it still fits its card.
+  qText.classList.toggle("mid", text.length > 70 && text.length <= 120);
+  qText.classList.toggle("long", text.length > 120);
 
   const banner = el("qBanner");
   const img = el("qImg");
