@@ -188,8 +188,8 @@ describe("offline", () => {
       fire();
       fire();
     });
-    await page.waitForLoadState("load");
-    await page.waitForTimeout(800);
+    await expect.poll(loads, { timeout: 15_000 }).toBe(before + 1);
+    await page.waitForSelector("#scr-home.on", { state: "attached" });
     expect(loads()).toBe(before + 1);
     await release(page, "home");
     // The reload after release can take a while on a loaded machine: wait for it, do not guess.
