@@ -125,9 +125,9 @@ export default {
       { l: 1 },
     ],
     [
-      "ما الشركة الفنلندية التي اشتهرت بهواتفها المحمولة ولعبة الثعبان؟",
+      "ما الشركة الفنلندية التي كانت أكبر صانع للهواتف المحمولة في العالم قبل عصر الهواتف الذكية؟",
       "نوكيا",
-      "Which Finnish company was famous for its mobile phones and the game Snake?",
+      "Which Finnish company was the world's biggest maker of mobile phones before the smartphone era?",
       "Nokia",
       { l: 1 },
     ],
