@@ -365,7 +365,7 @@ export default {
       { l: 1 },
     ],
     [
-      "من مؤسس إيكيا الذي يُكوّن الحرفان الأولان من اسمه أول اسم الشركة؟",
+      "من مؤسس شركة إيكيا، التي يرمز أول حرفين من اسمها إلى اسمه؟",
       "إنغفار كامبراد",
       "Which founder of IKEA gave the company the first two letters of its name?",
       "Ingvar Kamprad",

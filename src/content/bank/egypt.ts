@@ -386,7 +386,7 @@ export default {
       { l: 1 },
     ],
     [
-      "ما العمود الروماني الضخم من الجرانيت الأحمر القائم في ثانية كبرى مدن مصر؟",
+      "ما العمود الروماني الضخم من الجرانيت الأحمر القائم في ثاني أكبر مدن مصر؟",
       "عمود السواري",
       "What is the huge Roman column of red granite that stands in Egypt's second city?",
       "Pompey's Pillar",

@@ -189,7 +189,7 @@ export default {
       { l: 1 },
     ],
     [
-      "ما القناع الذي كانت تلبسه النساء الكبيرات في الإمارات على وجوههن، بلونه الذهبي اللامع؟",
+      "ما القناع الذي كانت تلبسه النساء المسنّات في الإمارات على وجوههن، بلونه الذهبي اللامع؟",
       "البرقع",
       "What is the shiny gold-coloured face mask once worn by older women in the UAE called?",
       "The burqa (battoulah)",

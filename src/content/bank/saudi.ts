@@ -220,9 +220,9 @@ export default {
     ],
     [
       "ما سلسلة الجبال الممتدة بمحاذاة الساحل الغربي للمملكة حتى حدود اليمن؟",
-      "جبال السروات",
+      "جبال السروات (جبال الحجاز وعسير)",
       "Which mountain range runs parallel to the Kingdom's west coast down to the Yemeni border?",
-      "The Sarawat Mountains",
+      "The Sarawat Mountains (the Hijaz and Asir ranges)",
       { l: 1 },
     ],
     [
