@@ -88,6 +88,7 @@ export default {
       "البطيخ",
       "Which big summer fruit is green outside and red inside, with black seeds?",
       "Watermelon",
+      { a: "sewatermelon" },
     ],
     [
       "ما الشطيرة الأمريكية من قرص لحم مشوي بين نصفي خبزة مستديرة؟",
