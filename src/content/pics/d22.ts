@@ -69,4 +69,17 @@ export default {
   gmball: { cat: "games", layers: [at("automobile", 40, 58, 46), at("soccer-ball", 66, 40, 30)] },
   gmfox: one("games", "fox", [], 62),
   gmdino: one("games", "sauropod", [], 64),
+  // emoji
+  emojurassic: one("emoji", "t-rex", [], 66),
+  emocup: one("emoji", "trophy", [at("soccer-ball", 68, 68, 24)], 60),
+  emofire: one("emoji", "fire-engine", [at("fire", 70, 28, 24)], 58),
+  emocake: one("emoji", "birthday-cake", [at("balloon", 72, 28, 24)], 58),
+  emomermaid: one("emoji", "woman-merpeople", [at("crab", 70, 72, 20)], 62),
+  emoghost: { cat: "emoji", layers: [at("prohibited", 50, 50, 72), at("ghost", 50, 50, 40)] },
+  emokong: one("emoji", "gorilla", [at("cityscape", 72, 70, 24)], 60),
+  emopenguin: one("emoji", "penguin", [at("musical-notes", 70, 26, 20)], 60),
+  emopirate: one("emoji", "pirate-flag", [at("parrot", 70, 66, 28)], 58),
+  emoroo: { cat: "emoji", layers: [at("kangaroo", 40, 52, 56), at("koala", 66, 64, 32)] },
+  emochoc: one("emoji", "chocolate-bar", [at("ticket", 70, 70, 22)], 60),
+  emocinder: one("emoji", "high-heeled-shoe", [at("twelve-oclock", 70, 28, 22)], 58),
 } satisfies Record<string, Composition>;
