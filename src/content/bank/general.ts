@@ -61,7 +61,7 @@ export default {
       "Leonardo da Vinci",
       { l: 1 },
     ],
-    ["كم يومًا في السنة الكبيسة؟", "366", "How many days are there in a leap year?", "366"],
+    ["ما لون الراية التي تُرفع إعلانًا للاستسلام؟", "الأبيض", "What colour is the flag raised as a sign of surrender?", "White"],
     ["كم سنة في القرن الواحد؟", "100", "How many years are there in a century?", "100", { a: "gencentury" }],
     ["كم قطعة في الدستة (الدزينة)؟", "12", "How many items make a dozen?", "12"],
     ["كم صفرًا في العدد مليون؟", "6", "How many zeros are there in one million?", "6"],
@@ -110,7 +110,7 @@ export default {
       "A lighthouse",
     ],
     [
-      "ما اسم الشخص الذي يقف أمام الفرقة الموسيقية ويقودها بعصا صغيرة؟",
+      "ما اسم الشخص الذي يقف أمام الفرقة الموسيقية ويوجّه عازفيها بعصا صغيرة؟",
       "المايسترو (قائد الأوركسترا)",
       "What do we call the person who stands before an orchestra and leads it with a small baton?",
       "The conductor",
@@ -307,7 +307,7 @@ export default {
       "Michelangelo",
       { l: 1 },
     ],
-    ["ماذا يقيس جهاز البارومتر؟", "الضغط الجوي", "What does a barometer measure?", "Air pressure"],
+    ["ما الرقم الذي يُعدّ في الثقافة الصينية أسعدَ الأرقام حظًّا؟", "8", "Which number is considered the luckiest in Chinese culture?", "8"],
     [
       "ما الكلمة التي يكررها الطيارون والبحارة ثلاث مرات عبر اللاسلكي طلبًا للنجدة؟",
       "ماي داي",
