@@ -61,7 +61,12 @@ export default {
       "Leonardo da Vinci",
       { l: 1 },
     ],
-    ["ما لون الراية التي تُرفع إعلانًا للاستسلام؟", "الأبيض", "What colour is the flag raised as a sign of surrender?", "White"],
+    [
+      "ما لون الراية التي تُرفع إعلانًا للاستسلام؟",
+      "الأبيض",
+      "What colour is the flag raised as a sign of surrender?",
+      "White",
+    ],
     ["كم سنة في القرن الواحد؟", "100", "How many years are there in a century?", "100", { a: "gencentury" }],
     ["كم قطعة في الدستة (الدزينة)؟", "12", "How many items make a dozen?", "12"],
     ["كم صفرًا في العدد مليون؟", "6", "How many zeros are there in one million?", "6"],
@@ -307,7 +312,12 @@ export default {
       "Michelangelo",
       { l: 1 },
     ],
-    ["ما الرقم الذي يُعدّ في الثقافة الصينية أسعدَ الأرقام حظًّا؟", "8", "Which number is considered the luckiest in Chinese culture?", "8"],
+    [
+      "ما الرقم الذي يُعدّ في الثقافة الصينية أسعدَ الأرقام حظًّا؟",
+      "8",
+      "Which number is considered the luckiest in Chinese culture?",
+      "8",
+    ],
     [
       "ما الكلمة التي يكررها الطيارون والبحارة ثلاث مرات عبر اللاسلكي طلبًا للنجدة؟",
       "ماي داي",
