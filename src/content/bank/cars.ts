@@ -124,9 +124,9 @@ export default {
       "A lorry (a truck)",
     ],
     [
-      "كم عجلة تسير عليها السيارة العادية، دون الاحتياطية؟",
+      "كم عجلة تلامس الأرض في السيارة العادية؟",
       "4",
-      "How many wheels does an ordinary car run on, not counting the spare?",
+      "How many wheels of an ordinary car touch the road?",
       "4",
     ],
   ],
@@ -343,9 +343,9 @@ export default {
       { l: 1 },
     ],
     [
-      "ما شركة إطارات السيارات الفرنسية التي تصدر دليلًا شهيرًا للمطاعم؟",
+      "ما الشركة الفرنسية صاحبة التميمة الشهيرة «بيبندوم» التي تصدر دليلًا شهيرًا للمطاعم؟",
       "ميشلان",
-      "Which French tyre company publishes a famous restaurant guide?",
+      "Which French company, whose famous mascot is Bibendum, publishes a well-known restaurant guide?",
       "Michelin",
       { l: 1 },
     ],

@@ -58,7 +58,7 @@ export default {
       { a: "fbkeeper" },
     ],
     [
-      "كم هدفًا يجب أن يسجلها اللاعب في مباراة واحدة ليُقال إنه سجّل «هاتريك»؟",
+      "كم هدفًا يجب أن يسجّله اللاعب في مباراة واحدة ليُقال إنه سجّل «هاتريك»؟",
       "3 أهداف",
       "How many goals must a player score in one match to claim a hat-trick?",
       "3 goals",
@@ -129,10 +129,10 @@ export default {
       { a: "fbthrowin" },
     ],
     [
-      "ماذا يُسمّى اللاعب الذي يدخل الملعب مكان زميل له أثناء المباراة؟",
-      "البديل",
-      "What is a player who comes on in place of a team-mate during a match called?",
-      "A substitute",
+      "ما الشكل الهندسي المرسوم في منتصف ملعب كرة القدم؟",
+      "الدائرة (دائرة المنتصف)",
+      "What shape is marked at the centre of a football pitch?",
+      "A circle (the centre circle)",
     ],
   ],
   m: [

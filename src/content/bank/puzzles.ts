@@ -132,8 +132,8 @@ export default {
       "30 riyals",
     ],
     [
-      "حبل طوله 15 مترًا، نريد قطعه إلى قطع طول كل منها 3 أمتار. كم قصّة نحتاج؟",
-      "4 قصّات",
+      "حبل طوله 15 مترًا، نريد قطعه إلى قطع طول كل منها 3 أمتار. كم مرة نحتاج أن نقصّه؟",
+      "4 مرات",
       "A rope is 15 metres long. How many cuts are needed to divide it into pieces 3 metres long?",
       "4 cuts",
     ],
@@ -227,7 +227,7 @@ export default {
     [
       "كم مرة يتطابق عقربا الساعات والدقائق في 12 ساعة؟",
       "11 مرة",
-      "How many times do the hour and minute hands of a clock line up in 12 hours?",
+      "How many times do the hour and minute hands of a clock overlap in 12 hours?",
       "11 times",
     ],
     [

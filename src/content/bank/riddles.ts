@@ -86,9 +86,9 @@ export default {
       { a: "ridcandle" },
     ],
     [
-      "ما الشيء الذي يتبعك أينما ذهبت في الشمس، ويختفي في الظلام؟",
+      "ما الشيء الذي يتبعك أينما ذهبت في الشمس، ولا تستطيع أن تمسكه أبدًا؟",
       "ظلّك",
-      "What follows you everywhere in the sunshine and vanishes in the dark?",
+      "What follows you everywhere in the sunshine, yet you can never catch it?",
       "Your shadow",
     ],
     [

@@ -181,10 +181,10 @@ export default {
       { l: 1 },
     ],
     [
-      "من المدرب الذي قاد المنتخب السعودي في كأس العالم 2018؟",
-      "خوان أنطونيو بيتزي",
-      "Who coached Saudi Arabia at the 2018 World Cup?",
-      "Juan Antonio Pizzi",
+      "ما النادي الذي توّج بأول نسخة من الدوري السعودي الممتاز موسم 1976-1977؟",
+      "الهلال",
+      "Which club won the first Saudi Premier League, in 1976-77?",
+      "Al Hilal",
       { l: 1 },
     ],
     [
@@ -358,7 +358,7 @@ export default {
       { l: 1 },
     ],
     [
-      "كم فوزًا متتاليًا حقق الهلال في المباريات الرسمية في رقمه القياسي العالمي المنتهي في أبريل 2024؟",
+      "كم فوزًا متتاليًا في المباريات الرسمية حقق الهلال في سلسلته القياسية التي انتهت في أبريل 2024؟",
       "34 فوزًا",
       "How many official matches in a row did Al Hilal win in the world-record run that ended in April 2024?",
       "34 wins",

@@ -122,9 +122,9 @@ export default {
       { l: 1 },
     ],
     [
-      "في نظام الـ32 منتخبًا المعمول به حتى 2022، كم منتخبًا يتأهل من كل مجموعة؟",
+      "في نظام المجموعات المعمول به من 1998 إلى 2022، كم منتخبًا يتأهل من كل مجموعة؟",
       "2",
-      "In the 32-team format used up to 2022, how many teams went through from each group?",
+      "In the group format used from 1998 to 2022, how many teams went through from each group?",
       "2",
     ],
     [
@@ -206,9 +206,9 @@ export default {
       { l: 1 },
     ],
     [
-      "من الحارس الأرجنتيني الذي فاز بجائزة القفاز الذهبي في كأس العالم 2022؟",
+      "من حارس المرمى الذي فاز بجائزة القفاز الذهبي في كأس العالم 2022؟",
       "إيميليانو مارتينيز",
-      "Which Argentine goalkeeper won the Golden Glove at the 2022 World Cup?",
+      "Which goalkeeper won the Golden Glove at the 2022 World Cup?",
       "Emiliano Martínez",
       { l: 1 },
     ],
@@ -381,9 +381,9 @@ export default {
       { l: 1 },
     ],
     [
-      "أي منتخب هزم البلد المضيف 2-0 في مباراة افتتاح كأس العالم 2022؟",
+      "أي منتخب لاتيني فاز 2-0 في مباراة افتتاح كأس العالم 2022؟",
       "الإكوادور",
-      "Which team beat the hosts 2-0 in the opening match of the 2022 World Cup?",
+      "Which South American team won the opening match of the 2022 World Cup 2-0?",
       "Ecuador",
       { l: 1 },
     ],
