@@ -55,10 +55,11 @@ export default {
       { l: 1 },
     ],
     [
-      "ما الآلة الوترية العربية ذات الرقبة القصيرة والظهر المحدّب، التي تُلقَّب بـ«سلطانة الآلات»؟",
-      "العود",
-      "Which Arabic string instrument, with a short neck and a rounded back, is called 'the sultan of instruments'?",
-      "The oud",
+      "من المطربة المصرية صاحبة أغنية «آه يا ليل»؟",
+      "شيرين عبدالوهاب",
+      "Which Egyptian singer sang 'Ah Ya Leil'?",
+      "Sherine Abdel Wahab",
+      { l: 1 },
     ],
     [
       "ما الاسم المصري لآلة الإيقاع الكأسية التي يسمّيها أهل الشام «الدربكة»؟",
@@ -353,9 +354,9 @@ export default {
       { l: 1 },
     ],
     [
-      "ما اسم المسافة الموسيقية الأصغر من نصف التون، التي تميّز مقامات مثل البياتي والصبا؟",
+      "ما اسم المسافة الموسيقية الأصغر من نصف التون، التي تميّز سلالم موسيقية عربية مثل البياتي والصبا؟",
       "ربع التون (ربع الصوت)",
-      "What is the interval smaller than a semitone that gives maqams such as Bayati and Saba their colour?",
+      "What is the interval smaller than a semitone that gives Arabic scales such as Bayati and Saba their colour?",
       "The quarter tone",
     ],
     [
@@ -372,9 +373,9 @@ export default {
       "The mirwas",
     ],
     [
-      "من عازف العود العراقي الذي أسّس «بيت العود العربي» في القاهرة عام 1999؟",
+      "من عازف العود العراقي الذي أسّس «بيت العود العربي» عام 1999؟",
       "نصير شمة",
-      "Which Iraqi oud player founded the Arab Oud House in Cairo in 1999?",
+      "Which Iraqi oud player founded the Arab Oud House in 1999?",
       "Naseer Shamma",
       { l: 1 },
     ],

@@ -203,11 +203,11 @@ export default {
       { l: 1 },
     ],
     [
-      "ما الرياضة التي تلعبها السيارات في لعبة «روكيت ليغ»؟",
-      "كرة القدم",
-      "Which sport do the cars play in Rocket League?",
-      "Football",
-      { a: "gmball" },
+      "ما لعبة الفيديو (2015) التي تلعب فيها السيارات كرة القدم بكرة عملاقة؟",
+      "روكيت ليغ",
+      "Which video game (2015) has cars playing football with a giant ball?",
+      "Rocket League",
+      { l: 1, a: "gmball" },
     ],
     [
       "ما سلسلة الألعاب التي بطلتها عالمة الآثار المغامرة «لارا كروفت»؟",
@@ -399,9 +399,9 @@ export default {
       { l: 1 },
     ],
     [
-      "ما سلسلة الألعاب التي ابتكرها الياباني هيديو كوجيما، وبطلها الجندي «سوليد سنيك»؟",
+      "ما سلسلة ألعاب التسلّل التي ابتكرها الياباني هيديو كوجيما عام 1987؟",
       "ميتال غير",
-      "Which game series, created by Hideo Kojima, has the soldier Solid Snake as its hero?",
+      "Which stealth game series did Hideo Kojima create in 1987?",
       "Metal Gear",
       { l: 1 },
     ],

@@ -76,7 +76,6 @@ export default {
   emocake: one("emoji", "birthday-cake", [at("balloon", 72, 28, 24)], 58),
   emomermaid: one("emoji", "woman-merpeople", [at("crab", 70, 72, 20)], 62),
   emoghost: { cat: "emoji", layers: [at("prohibited", 50, 50, 72), at("ghost", 50, 50, 40)] },
-  emokong: one("emoji", "gorilla", [at("cityscape", 72, 70, 24)], 60),
   emopenguin: one("emoji", "penguin", [at("musical-notes", 70, 26, 20)], 60),
   emopirate: one("emoji", "pirate-flag", [at("parrot", 70, 66, 28)], 58),
   emoroo: { cat: "emoji", layers: [at("kangaroo", 40, 52, 56), at("koala", 66, 64, 32)] },
