@@ -58,9 +58,9 @@ export default {
       { a: "kdrabbit" },
     ],
     [
-      "ما نوع الحيوان «دونالد»، صديق ميكي ماوس صاحب الزي البحري؟",
+      "ما نوع الحيوان «دونالد» ذو الزي البحري، صديق ميكي ماوس؟",
       "بطّة",
-      "What kind of animal is Donald, Mickey Mouse's friend in the sailor suit?",
+      "What kind of animal is Donald, the friend of Mickey Mouse who wears a sailor suit?",
       "A duck",
       { a: "kdduck" },
     ],
