@@ -145,6 +145,13 @@ export default {
       "Kleenex",
       { l: 1 },
     ],
+    [
+      "ما الشركة اليابانية التي صنعت جهاز بلايستيشن؟",
+      "سوني",
+      "Which Japanese company made the PlayStation?",
+      "Sony",
+      { l: 1 },
+    ],
   ],
   m: [
     [
@@ -162,10 +169,10 @@ export default {
       { l: 1 },
     ],
     [
-      "ما الشركة اليابانية التي صنعت جهاز بلايستيشن؟",
-      "سوني",
-      "Which Japanese company made the PlayStation?",
-      "Sony",
+      "ما الشركة اليابانية التي تصنع كاميرات «EOS» وطابعات «PIXMA»؟",
+      "كانون",
+      "Which Japanese company makes EOS cameras and PIXMA printers?",
+      "Canon",
       { l: 1 },
     ],
     [
