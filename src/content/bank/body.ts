@@ -26,12 +26,7 @@ export default {
       "Brain",
       { a: "bodybrain" },
     ],
-    [
-      "ما اسم العظام التي تحمي الدماغ؟",
-      "الجمجمة",
-      "What are the bones that protect the brain called?",
-      "Skull",
-    ],
+    ["ما اسم الهيكل العظمي للرأس؟", "الجمجمة", "What is the bony frame of the head called?", "Skull"],
     [
       "كم سنًا عند الإنسان البالغ مع أضراس العقل؟",
       "32",
@@ -113,7 +108,7 @@ export default {
       "The windpipe (trachea)",
     ],
     [
-      "ما اسم الشعيرات التي تنمو على حافة الجفن وتحمي العين من الغبار؟",
+      "ما اسم الشعر القصير الذي ينمو على حافة الجفن ويحمي العين من الغبار؟",
       "الرموش",
       "What are the short curved hairs that fringe the eyes and keep dust out called?",
       "Eyelashes",
@@ -153,9 +148,9 @@ export default {
       "Red blood cells",
     ],
     [
-      "ما الفيتامين الذي يصنعه الجسم عند تعرض الجلد للشمس؟",
+      "ما الفيتامين الذي يصنعه الجسم عند التعرض لأشعة الشمس؟",
       "فيتامين D",
-      "Which vitamin does the body make when the skin is in sunlight?",
+      "Which vitamin does the body make when we are out in the sunlight?",
       "Vitamin D",
     ],
     ["ما اسم الجزء الملوّن من العين؟", "القزحية", "What is the coloured part of the eye called?", "Iris"],
@@ -167,9 +162,9 @@ export default {
       { a: "bodyfemur" },
     ],
     [
-      "ما الصبغة التي تمنح الجلد والشعر لونهما؟",
+      "ما الصبغة التي تحدد لون الشعر والعينين وتزيد عند التعرض للشمس؟",
       "الميلانين",
-      "Which pigment gives skin and hair their colour?",
+      "Which pigment sets the colour of our hair and eyes and builds up when we are in the sun?",
       "Melanin",
     ],
     [
@@ -250,9 +245,9 @@ export default {
     ],
     ["ما العضو الذي يخزن العصارة الصفراوية؟", "المرارة", "Which organ stores bile?", "Gallbladder"],
     [
-      "ما البروتين الذي يحمل الأكسجين في كريات الدم الحمراء؟",
+      "ما البروتين الغني بالحديد الذي يحمل الأكسجين في الدم؟",
       "الهيموغلوبين",
-      "Which protein carries oxygen in red blood cells?",
+      "Which iron-rich protein carries oxygen in the blood?",
       "Haemoglobin",
     ],
     [

@@ -361,9 +361,9 @@ export default {
       "The three-point seat belt",
     ],
     [
-      "ما الذي طوّره الاسكتلندي جون بويد دنلوب عام 1888 لدراجة ابنه الصغيرة؟",
+      "ما الذي طوّره الاسكتلندي جون بويد دنلوب عام 1888 فجعل الركوب أنعم وأسرع؟",
       "الإطار المنفوخ بالهواء",
-      "What did the Scot John Boyd Dunlop develop in 1888 for his young son's tricycle?",
+      "What did the Scot John Boyd Dunlop develop in 1888 to make riding smoother and faster?",
       "The air-filled (pneumatic) tyre",
     ],
     [

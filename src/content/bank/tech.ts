@@ -233,16 +233,16 @@ export default {
       "Blockchain",
     ],
     [
-      "ما الشركة الأمريكية التي شارك جنسن هوانغ في تأسيسها عام 1993 وتشتهر بشرائح الرسوميات والذكاء الاصطناعي؟",
+      "ما الشركة الأمريكية التي شارك جنسن هوانغ في تأسيسها عام 1993 وتشتهر بشرائح الرسوميات؟",
       "إنفيديا",
-      "Which American company, co-founded by Jensen Huang in 1993, is known for its graphics and AI chips?",
+      "Which American company, co-founded by Jensen Huang in 1993, is known for its graphics chips?",
       "Nvidia",
       { l: 1 },
     ],
     [
-      "ماذا يُسمّى المقطع المزيّف الذي يصنعه الذكاء الاصطناعي بتركيب وجه شخص أو صوته على غيره؟",
+      "ماذا يُسمّى المقطع المزيّف الذي تصنعه الحواسيب بتركيب وجه شخص أو صوته على غيره؟",
       "التزييف العميق (ديب فيك)",
-      "What is a fake clip made by AI that puts one person's face or voice on another called?",
+      "What is a fake clip, made by computer, that puts one person's face or voice on another called?",
       "A deepfake",
     ],
     [
