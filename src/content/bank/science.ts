@@ -100,9 +100,9 @@ export default {
     ],
     ["هل عصير الليمون حمضي أم قاعدي؟", "حمضي", "Is lemon juice acidic or alkaline?", "Acidic"],
     [
-      "ما الأداة ذات العدسة التي نمسكها باليد فتُظهر الأشياء الصغيرة أكبر؟",
+      "ما الأداة التي نمسكها باليد فتُظهر الكتابة الصغيرة والحشرات أكبر؟",
       "العدسة المكبّرة",
-      "Which hand-held tool with a lens makes small things look bigger?",
+      "Which hand-held tool makes small print and insects look bigger?",
       "A magnifying glass",
       { a: "scimagnify" },
     ],
@@ -194,7 +194,7 @@ export default {
       "Bronze is an alloy of copper and which other metal?",
       "Tin",
     ],
-    ["كم يبلغ الرقم الهيدروجيني (pH) للماء النقي؟", "7", "What is the pH of pure water?", "7"],
+    ["كم يبلغ مقياس الحموضة (pH) للماء النقي؟", "7", "What is the pH of pure water?", "7"],
     [
       "من العالِم المسلم صاحب «كتاب المناظر» الذي أسّس علم البصريات؟",
       "ابن الهيثم",
