@@ -325,3 +325,56 @@ describe("splash", () => {
     await close(page);
   });
 });
+
+describe("full screen", () => {
+  const fullscreen = (page: Page) => page.evaluate(() => document.fullscreenElement !== null);
+
+  it("F and the home button enter and leave it, and leaving it mid-question leaves the game as it was", async () => {
+    const page = await open({ lang: "en" });
+    await page.evaluate(() => document.getElementById("scr-splash")?.click());
+    await page.waitForSelector("#scr-home.on");
+    expect(await page.getAttribute("#fsBtn", "aria-label")).toBe("Full screen");
+    await page.click("#fsBtn");
+    await page.waitForFunction(() => document.fullscreenElement !== null);
+    await page.waitForSelector('#fsBtn[aria-label="Leave full screen"]');
+    await page.click("#fsBtn");
+    await page.waitForFunction(() => document.fullscreenElement === null);
+
+    await toBoard(page);
+    await page.keyboard.press("f");
+    await page.waitForFunction(() => document.fullscreenElement !== null);
+    await page.click(tileSel(0, 0));
+    await page.waitForSelector("#scr-q.on");
+    await page.keyboard.press("Space");
+    await page.waitForSelector("#judgeRow:not([hidden])");
+    await page.keyboard.press("F");
+    await page.waitForFunction(() => document.fullscreenElement === null);
+    // Still the revealed question, judged as usual.
+    expect(await isOn(page, "scr-q")).toBe(true);
+    expect(await page.isVisible("#judgeRow")).toBe(true);
+    await page.keyboard.press("1");
+    await page.waitForSelector("#scr-board.on");
+    expect(await scores(page)).toEqual(["200", "0"]);
+    expect(await fullscreen(page)).toBe(false);
+    await page.context().close();
+  });
+
+  it("hides the button where the platform has no full screen, and F does nothing there", async () => {
+    const { context, page } = await openApp(browser(), {
+      reducedMotion: "reduce",
+      storage: { [SETTINGS_KEY]: settingsRecord({ lang: "en" }) },
+    });
+    await context.addInitScript(() => {
+      for (const p of ["fullscreenEnabled", "webkitFullscreenEnabled"])
+        Object.defineProperty(Document.prototype, p, { configurable: true, get: () => false });
+    });
+    await page.reload();
+    await page.evaluate(() => document.getElementById("scr-splash")?.click());
+    await page.waitForSelector("#scr-home.on");
+    expect(await page.isHidden("#fsBtn")).toBe(true);
+    await page.keyboard.press("f");
+    expect(await fullscreen(page)).toBe(false);
+    expect(await isOn(page, "scr-home")).toBe(true);
+    await context.close();
+  });
+});

@@ -9,13 +9,13 @@ const kind = (v: unknown): string => (Array.isArray(v) ? "list" : typeof v);
 describe("string table", () => {
   afterEach(resetState);
 
-  it("holds the same 71 keys (63, plus 8 accessible names) with the same kind of value in both languages", () => {
+  it("holds the same 73 keys (63, plus 10 accessible names) with the same kind of value in both languages", () => {
     const ar = Object.keys(STR.ar).sort();
     expect(Object.keys(STR.en).sort()).toEqual(ar);
-    expect(ar).toHaveLength(71);
+    expect(ar).toHaveLength(73);
     for (const k of ar as StrKey[]) expect(kind(STR.en[k]), k).toBe(kind(STR.ar[k]));
     const plain = ar.filter((k) => typeof STR.ar[k as StrKey] === "string");
-    expect(plain).toHaveLength(63);
+    expect(plain).toHaveLength(65);
     for (const k of plain) expect(STR.ar[k as StrKey], k).not.toBe("");
   });
 

@@ -5,6 +5,7 @@ import { keepAwake } from "../device/wake";
 import { renderBoard } from "../screens/board";
 import { renderCats } from "../screens/cats";
 import type { Intents } from "../screens/ctx";
+import { renderFullscreenBtn } from "../screens/home";
 import { renderSegs } from "../screens/teams";
 import { stopTimer } from "../screens/timers";
 import { renderTools } from "../screens/tools";
@@ -52,6 +53,7 @@ export function relabel(): void {
   renderTools();
   renderCats();
   renderSegs();
+  renderFullscreenBtn();
 }
 
 export function toggleLang(): void {

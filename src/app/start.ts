@@ -80,8 +80,6 @@ export function boot(): void {
   for (const id of SCREENS) if (id !== "scr-splash") byId(id).inert = true;
 
   wireTheme();
-  // iOS ignores the viewport's no-zoom request; its pinch gesture has to be refused here.
-  document.addEventListener("gesturestart", (e) => e.preventDefault());
   // The system drops the wake lock when the app goes to the background; take it again on return.
   document.addEventListener("visibilitychange", () => {
     if (document.visibilityState !== "visible") return;

@@ -3,7 +3,7 @@
  * televisions and older Androids) a character shows as an empty box, a drawing always shows.
  */
 
-export type GlyphId = "moon" | "sun" | "phone" | "trophy" | "tie";
+export type GlyphId = "moon" | "sun" | "phone" | "trophy" | "tie" | "expand" | "shrink";
 
 const LINE =
   'viewBox="0 0 24 24" fill="none" stroke="currentColor" stroke-width="2" stroke-linecap="round" ' +
@@ -22,6 +22,10 @@ const GLYPHS: Readonly<Record<GlyphId, string>> = {
     `<svg ${LINE}><circle cx="12" cy="12" r="4.2"/>` +
     '<path d="M12 2.5v2M12 19.5v2M2.5 12h2M19.5 12h2M5.3 5.3l1.4 1.4M17.3 17.3l1.4 1.4M5.3 18.7l1.4-1.4' +
     'M17.3 6.7l1.4-1.4"/></svg>',
+  // Four corners pointing out: fill the screen.
+  expand: `<svg ${LINE}><path d="M4 9V4h5M15 4h5v5M20 15v5h-5M9 20H4v-5"/></svg>`,
+  // Four corners pointing in: back to the window.
+  shrink: `<svg ${LINE}><path d="M9 4v5H4M20 9h-5V4M15 20v-5h5M4 15h5v5"/></svg>`,
   // The call tool's handset, drawn large, with two waves of its ring.
   phone:
     `<svg ${LINE}><path d="M8.6 3.4 6.2 3C4.5 2.8 3 4.2 3.2 6c.8 7.6 7.2 14 14.8 14.8 1.8.2 3.2-1.3 3-3l-.4-2.4` +

@@ -7,12 +7,13 @@
  * right" and 0 for "They got it wrong"; the picking team's number does nothing there. Escape closes the question.
  * Board: the arrows walk the tiles, forward and back in reading order (so in Arabic the left arrow goes forward),
  * up and down by rows; Home and End go to the first and last open tile; Enter or Space opens the focused one.
- * Splash: Enter, Space or Escape leaves it, as a tap does.
+ * Splash: Enter, Space or Escape leaves it, as a tap does. Anywhere: F enters or leaves full screen.
  *
  * No shortcut fires while a text field has the focus, a sheet or the call overlay is open, or a board is being
  * dealt; and a key on a focused button keeps its own meaning.
  */
 import { rival, state, tileKey } from "../core/state";
+import { toggleFullscreen } from "../device/fullscreen";
 import { byId } from "../ui/dom";
 import { focusHeld } from "../ui/focus";
 import { shownScreen } from "../ui/transition";
@@ -132,7 +133,11 @@ export function initKeys(onSplashKey: () => void): void {
     if (typing() || focusHeld() || !byId("dealFx").hidden) return;
     const on = shownScreen();
     let used = false;
-    if (on === "scr-q") used = questionKey(e);
+    // By its place on the keyboard, so the Arabic layout's key there works too.
+    if (e.code === "KeyF" || e.key === "f" || e.key === "F") {
+      if (!e.repeat) toggleFullscreen();
+      used = true;
+    } else if (on === "scr-q") used = questionKey(e);
     else if (on === "scr-board") used = boardKey(e);
     else if (on === "scr-splash" && (e.key === "Enter" || e.key === " " || e.key === "Escape")) {
       onSplashKey();

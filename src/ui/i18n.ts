@@ -73,6 +73,8 @@ const AR = {
   aCloseQ: "إغلاق السؤال",
   aBoard: "لوحة الأسئلة",
   aToDark: "المظهر الداكن",
+  aFullOn: "ملء الشاشة",
+  aFullOff: "الخروج من ملء الشاشة",
   aToLight: "المظهر الفاتح",
   // The language a tap switches to, with the letters the button shows.
   aToLang: "الإنجليزية EN",
@@ -165,6 +167,8 @@ const EN: Strings = {
   aCloseQ: "Close the question",
   aBoard: "Question board",
   aToDark: "Dark appearance",
+  aFullOn: "Full screen",
+  aFullOff: "Leave full screen",
   aToLight: "Light appearance",
   aToLang: "Arabic ع",
   steps: [
