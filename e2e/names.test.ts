@@ -135,3 +135,47 @@ describe("team names in the other script", () => {
     await context.close();
   });
 });
+
+describe("long names", () => {
+  it("a score chip shrinks a long name to fit before it would cut it, and keeps a short one at full size", async () => {
+    // 18 characters, the field's limit, against a short name.
+    const { context, page } = await openApp(browser(), {
+      reducedMotion: "reduce",
+      storage: { [SETTINGS_KEY]: settingsRecord({ lang: "en", teams: ["Owls", "The Golden Falcons"] }) },
+    });
+    await toBoard(page);
+    const chips = await page.$$eval("#chipsBar .schip-name", (ns) =>
+      ns.map((n) => ({
+        px: Number.parseFloat(getComputedStyle(n).fontSize),
+        cut: n.scrollWidth > n.clientWidth + 0.5,
+      })),
+    );
+    expect(chips[0]).toEqual({ px: 14, cut: false });
+    expect(chips[1]!.px).toBeLessThan(14);
+    expect(chips[1]!.cut).toBe(false);
+    await context.close();
+  });
+
+  it.each([
+    ["en", "The Golden Falco", "2 of 18 left"],
+    ["ar", "الصقور الذهبية للأبد", "بقي 0 من 18"],
+  ] as const)("the name field counts down the last five characters (%s)", async (lang, typed, last) => {
+    const { context, page } = await openApp(browser(), {
+      reducedMotion: "reduce",
+      storage: { [SETTINGS_KEY]: settingsRecord({ lang, teams: ["", ""] }) },
+    });
+    await page.evaluate(() => document.getElementById("scr-splash")?.click());
+    await page.click("#homePlay");
+    await page.waitForSelector("#scr-teams.on");
+    await page.type("#teamA", typed.slice(0, 12));
+    expect(await page.isHidden("#leftA")).toBe(true);
+    await page.type("#teamA", typed.slice(12));
+    expect(await text(page, "#leftA")).toBe(last);
+    expect(await page.getAttribute("#teamA", "aria-describedby")).toBe("leftA");
+    // Deleting back below the last five hides the count again; the other field never showed one.
+    for (let i = 0; i < 6; i++) await page.keyboard.press("Backspace");
+    expect(await page.isHidden("#leftA")).toBe(true);
+    expect(await page.isHidden("#leftB")).toBe(true);
+    await context.close();
+  });
+});

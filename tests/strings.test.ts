@@ -9,10 +9,10 @@ const kind = (v: unknown): string => (Array.isArray(v) ? "list" : typeof v);
 describe("string table", () => {
   afterEach(resetState);
 
-  it("holds the same 73 keys (63, plus 10 accessible names) with the same kind of value in both languages", () => {
+  it("holds the same 74 keys (63, 10 accessible names and the characters-left count) with the same kind of value in both languages", () => {
     const ar = Object.keys(STR.ar).sort();
     expect(Object.keys(STR.en).sort()).toEqual(ar);
-    expect(ar).toHaveLength(73);
+    expect(ar).toHaveLength(74);
     for (const k of ar as StrKey[]) expect(kind(STR.en[k]), k).toBe(kind(STR.ar[k]));
     const plain = ar.filter((k) => typeof STR.ar[k as StrKey] === "string");
     expect(plain).toHaveLength(65);

@@ -28,6 +28,8 @@ export function renderChips(): void {
       // A name in the other script keeps its own order, and its ellipsis cuts its end, not its beginning.
       const name = el("span", "schip-name", nameOf(team));
       name.dir = "auto";
+      // The stylesheet sizes the name by its length, so a long one shrinks to fit before it is cut.
+      name.style.setProperty("--len", String(name.textContent?.length ?? 0));
       c.append(dot, name, score);
       return c;
     }),

@@ -98,6 +98,7 @@ const AR = {
   boardLine: (a: number, b: number): string => `بقي ${a} من ${b} سؤالاً`,
   trapQ: (n: string): string => `هل جاوب فريق ${n}؟`,
   timeLeft: (s: number): string => `${s} ث`,
+  charsLeft: (n: number, max: number): string => `بقي ${n} من ${max}`,
   aTile: (cat: string, val: number): string => `${cat}، ${val} نقطة`,
 };
 
@@ -203,6 +204,7 @@ const EN: Strings = {
   boardLine: (a: number, b: number): string => `${a} of ${b} questions left`,
   trapQ: (n: string): string => `Did team ${n} answer correctly?`,
   timeLeft: (s: number): string => `${s}s`,
+  charsLeft: (n: number, max: number): string => `${n} of ${max} left`,
   aTile: (cat: string, val: number): string => `${cat}, ${val} points`,
 };
 
