@@ -181,9 +181,9 @@ export default {
       "The root (jidhr)",
     ],
     [
-      "ما أقدم خطوط الكتابة العربية، وهو خط هندسي الزوايا كُتبت به المصاحف الأولى؟",
+      "ما الخط العربي الهندسي ذو الزوايا، المنسوب إلى مدينة عراقية، الذي كُتبت به مصاحف كثيرة في القرون الأولى؟",
       "الخط الكوفي",
-      "Which is the oldest style of Arabic script, angular and geometric, used in the earliest copies of the Quran?",
+      "Which angular, geometric Arabic script, named after an Iraqi city, was used in many early copies of the Quran?",
       "Kufic",
       { l: 1 },
     ],
