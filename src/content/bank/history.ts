@@ -142,6 +142,13 @@ export default {
       "France",
       { l: 1, a: "flag:france" },
     ],
+    [
+      "من الإمبراطور الذي هُزم هزيمته الأخيرة في معركة واترلو عام 1815؟",
+      "نابليون بونابرت",
+      "Which emperor suffered his final defeat at the Battle of Waterloo in 1815?",
+      "Napoleon Bonaparte",
+      { l: 1 },
+    ],
   ],
   m: [
     [
@@ -158,10 +165,10 @@ export default {
       "1492",
     ],
     [
-      "من الإمبراطور الفرنسي الذي هُزم في معركة واترلو؟",
-      "نابليون بونابرت",
-      "Which French emperor was defeated at the Battle of Waterloo?",
-      "Napoleon Bonaparte",
+      "ما البلد الذي كان حكامه يُلقَّبون بالقياصرة حتى ثورة 1917؟",
+      "روسيا",
+      "Which country's rulers bore the title of tsar until the revolution of 1917?",
+      "Russia",
       { l: 1 },
     ],
     [
@@ -222,9 +229,9 @@ export default {
       { l: 1 },
     ],
     [
-      "أي ملك فرنسي لُقّب بـ«الملك الشمس»؟",
+      "أي ملك أوروبي لُقّب بـ«الملك الشمس»؟",
       "لويس الرابع عشر",
-      "Which French king was called 'the Sun King'?",
+      "Which European king was called 'the Sun King'?",
       "Louis XIV",
       { l: 1 },
     ],

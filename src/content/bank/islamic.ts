@@ -261,13 +261,20 @@ export default {
       "Al-Falaq and An-Nas",
       { l: 1 },
     ],
-  ],
-  h: [
     [
       "ما أقصر سورة في القرآن الكريم؟",
       "سورة الكوثر",
       "What is the shortest surah of the Quran?",
       "Surah Al-Kawthar",
+      { l: 1 },
+    ],
+  ],
+  h: [
+    [
+      "ما السورة التي ذُكرت فيها «سدرة المنتهى»؟",
+      "سورة النجم",
+      "In which surah is the Lote Tree of the Utmost Boundary (Sidrat al-Muntaha) mentioned?",
+      "Surah An-Najm",
       { l: 1 },
     ],
     [

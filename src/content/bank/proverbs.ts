@@ -114,13 +114,25 @@ export default {
       "Complete the proverb: 'For every occasion ...'",
       "Its fitting words",
     ],
-  ],
-  m: [
     [
       "أكمل المثل: «إذا كان الكلام من فضة، فالسكوت من ...»",
       "ذهب",
       "Complete the proverb: 'If speech is silver, then silence is ...'",
       "Gold",
+    ],
+    [
+      "أكمل المثل: «الكتاب يُقرأ من ...»",
+      "عنوانه",
+      "Complete the proverb: 'A book is read from ...'",
+      "Its title",
+    ],
+  ],
+  m: [
+    [
+      "أكمل المثل: «ما حكّ جلدك مثلُ ...»",
+      "ظفرك",
+      "Complete the proverb: 'Nothing scratches your skin like ...'",
+      "Your own nail",
     ],
     [
       "في المثل «أعطِ ... لخبّازه ولو أكل نصفه»، ما الذي تعطيه؟",
@@ -137,10 +149,10 @@ export default {
       { a: "prbird" },
     ],
     [
-      "أكمل المثل: «الكتاب يُقرأ من ...»",
-      "عنوانه",
-      "Complete the proverb: 'A book is read from ...'",
-      "Its title",
+      "أكمل المثل: «من راقب الناس ...»",
+      "مات همًّا",
+      "Complete the proverb: 'Whoever keeps watching people ...'",
+      "Dies of worry",
     ],
     [
       "أكمل المثل: «إنّ غدًا لناظره ...»",

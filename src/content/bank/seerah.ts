@@ -283,6 +283,13 @@ export default {
       "The Negus (al-Najashi)",
       { l: 1 },
     ],
+    [
+      "في أي غزوة استشهد حمزة رضي الله عنه، عم النبي ﷺ؟",
+      "غزوة أحد",
+      "In which battle was Hamzah, the Prophet's ﷺ uncle, martyred?",
+      "The Battle of Uhud",
+      { l: 1 },
+    ],
   ],
   h: [
     [
@@ -293,10 +300,10 @@ export default {
       { l: 1 },
     ],
     [
-      "في أي غزوة استشهد حمزة رضي الله عنه، عم النبي ﷺ؟",
-      "غزوة أحد",
-      "In which battle was Hamzah, the Prophet's ﷺ uncle, martyred?",
-      "The Battle of Uhud",
+      "من أول امرأة أرضعت النبي ﷺ بعد أمه؟",
+      "ثويبة",
+      "Who was the first woman, after his mother, to nurse the Prophet ﷺ?",
+      "Thuwaybah",
       { l: 1 },
     ],
     [
