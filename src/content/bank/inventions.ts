@@ -99,11 +99,10 @@ export default {
       "The refrigerator (fridge)",
     ],
     [
-      "ما اللعبة الطائرة المربوطة بخيط التي اختُرعت في الصين القديمة؟",
-      "الطائرة الورقية",
-      "Which flying toy on a string was invented in ancient China?",
-      "The kite",
-      { a: "invkite" },
+      "ما الدرج المتحرك الذي ينقل الناس بين طوابق المراكز التجارية دون أن يصعدوا بأرجلهم؟",
+      "السلّم الكهربائي",
+      "Which moving staircase carries people between the floors of shopping centres without climbing?",
+      "The escalator",
     ],
     [
       "ما الجهاز الذي باعته موتورولا أول مرة عام 1983 ليتصل به الناس دون سلك وهم يتنقلون؟",

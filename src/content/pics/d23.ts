@@ -39,7 +39,6 @@ export default {
   invwheel: { cat: "inventions", layers: [L("wheel", 50, 52, 68)] },
   invglasses: { cat: "inventions", layers: [L("glasses", 50, 52, 68)] },
   invheli: { cat: "inventions", layers: [L("helicopter", 50, 52, 68)] },
-  invkite: { cat: "inventions", layers: [L("kite", 50, 52, 68, { rotate: -10 })] },
   invmobile: { cat: "inventions", layers: [L("mobile-phone", 50, 52, 68)] },
   invbrush: { cat: "inventions", layers: [L("toothbrush", 50, 52, 68, { rotate: -30 })] },
   invchute: { cat: "inventions", layers: [L("parachute", 50, 52, 68)] },
