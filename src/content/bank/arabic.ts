@@ -40,7 +40,13 @@ export default {
       "Qalam",
       { a: "arqalam" },
     ],
-    ["ما جمع كلمة «ولد»؟", "أولاد", "What is the plural of the Arabic word 'walad' (boy)?", "Awlad"],
+    [
+      "ما جمع كلمة «ولد»؟",
+      "أولاد",
+      "What is the plural of the Arabic word 'walad' (boy)?",
+      "Awlad",
+      { a: "arboys" },
+    ],
     [
       "ما عكس كلمة «طويل»؟",
       "قصير",
@@ -64,6 +70,7 @@ export default {
       "معلّمة",
       "What is the feminine of the Arabic word 'mu'allim' (teacher)?",
       "Mu'allima",
+      { a: "arteacher" },
     ],
     ["ماذا يُسمّى صغير البقرة؟", "العِجل", "What is a cow's young called in Arabic?", "Ijl (calf)"],
     [
@@ -98,8 +105,15 @@ export default {
       "من اليمين إلى اليسار",
       "In which direction is Arabic written?",
       "From right to left",
+      { a: "arleft" },
     ],
-    ["ما مفرد كلمة «بيوت»؟", "بيت", "What is the singular of the Arabic word 'buyut' (houses)?", "Bayt"],
+    [
+      "ما مفرد كلمة «بيوت»؟",
+      "بيت",
+      "What is the singular of the Arabic word 'buyut' (houses)?",
+      "Bayt",
+      { a: "arhouse" },
+    ],
     [
       "ماذا يُسمّى مسكن الطائر الذي يبنيه من القش والأغصان؟",
       "العُشّ",
@@ -148,7 +162,13 @@ export default {
       "What is the letter at the end of words like 'madrasa' and 'shajara', written ة, called?",
       "Ta' marbuta",
     ],
-    ["ما جمع كلمة «امرأة»؟", "نساء", "What is the plural of the Arabic word 'imra'a' (woman)?", "Nisa'"],
+    [
+      "ما جمع كلمة «امرأة»؟",
+      "نساء",
+      "What is the plural of the Arabic word 'imra'a' (woman)?",
+      "Nisa'",
+      { a: "arwomen" },
+    ],
     [
       "ما اسم الضمتين أو الفتحتين أو الكسرتين في آخر الاسم، ويُنطق نونًا ساكنة؟",
       "التنوين",

@@ -169,7 +169,7 @@ export default {
       "روسيا",
       "Which country's rulers bore the title of tsar until the revolution of 1917?",
       "Russia",
-      { l: 1 },
+      { l: 1, a: "flag:russia" },
     ],
     [
       "من القائد الذي عبر بجيشه إلى الأندلس عام 711؟",

@@ -351,7 +351,7 @@ export default {
       "سورة الحديد",
       "Which surah is named after a metal?",
       "Surah Al-Hadid (Iron)",
-      { l: 1 },
+      { l: 1, a: "islhadid" },
     ],
     [
       "كم سورة في القرآن الكريم تبدأ بالحروف المقطّعة مثل «الم»؟",

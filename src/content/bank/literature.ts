@@ -122,6 +122,7 @@ export default {
       "الديوان",
       "What is a book collecting the poems of one poet called in Arabic?",
       "A diwan",
+      { a: "arbooks" },
     ],
     [
       "في أي رواية يصل رحّالة إلى بلاد ليليبوت ذات الأقزام؟",

@@ -44,6 +44,7 @@ export default {
       "الجسم السليم",
       "Complete the proverb: 'A sound mind is in ...'",
       "A sound body",
+      { a: "prbody" },
     ],
     [
       "أكمل المثل: «الوقت كالسيف إن لم تقطعه ...»",
@@ -62,6 +63,7 @@ export default {
       "تقع",
       "Complete the proverb: 'Birds of a kind ...'",
       "Flock together",
+      { a: "prbirds" },
     ],
     ["أكمل المثل: «كل ممنوع ...»", "مرغوب", "Complete the proverb: 'Everything forbidden is ...'", "Desired"],
     [
@@ -119,6 +121,7 @@ export default {
       "ذهب",
       "Complete the proverb: 'If speech is silver, then silence is ...'",
       "Gold",
+      { a: "prgold" },
     ],
     [
       "أكمل المثل: «الكتاب يُقرأ من ...»",
@@ -254,6 +257,7 @@ export default {
       "الليالي",
       "Complete the proverb: 'Whoever seeks the heights stays awake ...'",
       "The nights",
+      { a: "ardark" },
     ],
   ],
   h: [

@@ -62,6 +62,7 @@ export default {
       "صلاة التراويح",
       "What is the prayer Muslims pray together on Ramadan nights after the night prayer (Isha) called?",
       "Tarawih",
+      { a: "ramtarawih" },
     ],
     [
       "ما الذي يحمله الأطفال في مصر ويُعلَّق في الشوارع رمزًا لشهر رمضان؟",
@@ -132,7 +133,7 @@ export default {
       "المسجد الحرام",
       "Which mosque do millions visit to perform Umrah in Ramadan?",
       "The Sacred Mosque in Mecca",
-      { l: 1 },
+      { l: 1, a: "sakaaba" },
     ],
   ],
   m: [

@@ -93,6 +93,7 @@ export default {
       "اقرأ",
       "What was the first word of the Quran revealed to the Prophet ﷺ?",
       "Iqra' (Read)",
+      { a: "seeiqra" },
     ],
     [
       "أي بنات النبي ﷺ كانت تُلقّب بالزهراء؟",

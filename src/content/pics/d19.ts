@@ -70,4 +70,21 @@ export default {
     layers: [L("detective", 44, 56, 58), L("magnifying-glass-tilted-left", 68, 34, 30)],
   },
   litisland: { cat: "literature", layers: [L("desert-island", 50, 54, 66)] },
+  seeiqra: { cat: "seerah", layers: [L("open-book", 50, 56, 62), L("glowing-star", 70, 24, 18)] },
+  islhadid: { cat: "islamic", layers: [L("chains", 50, 54, 64)] },
+  ramtarawih: {
+    cat: "ramadan",
+    layers: [L("mosque", 50, 58, 58), L("crescent-moon", 70, 22, 20), L("star", 30, 24, 12)],
+  },
+  arboys: { cat: "arabic", layers: [L("boy", 38, 56, 50), L("boy", 62, 56, 50)] },
+  arleft: { cat: "arabic", layers: [L("left-arrow", 50, 52, 60)] },
+  arhouse: { cat: "arabic", layers: [L("house", 50, 54, 62)] },
+  arteacher: { cat: "arabic", layers: [L("woman-teacher", 50, 54, 64)] },
+  arwomen: { cat: "arabic", layers: [L("woman", 36, 56, 50), L("woman", 64, 56, 50)] },
+  prbody: { cat: "proverbs", layers: [L("flexed-biceps", 50, 52, 64)] },
+  prbirds: {
+    cat: "proverbs",
+    layers: [L("bird", 34, 60, 34), L("bird", 56, 40, 34, { flip: true }), L("bird", 70, 66, 30)],
+  },
+  prgold: { cat: "proverbs", layers: [L("coin", 44, 58, 46), L("coin", 62, 40, 36, { rotate: 20 })] },
 } satisfies Record<string, Composition>;
