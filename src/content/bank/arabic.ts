@@ -170,9 +170,9 @@ export default {
       { a: "arwomen" },
     ],
     [
-      "ما اسم الضمتين أو الفتحتين أو الكسرتين في آخر الاسم، ويُنطق نونًا ساكنة؟",
+      "ما اسم الضمتين أو الفتحتين أو الكسرتين في آخر الاسم، مثل «كتابٌ»؟",
       "التنوين",
-      "What is the doubled vowel mark at the end of a noun, pronounced as a final n, called?",
+      "What are the doubled vowel marks at the end of a noun, as in 'kitabun', called?",
       "Tanwin (nunation)",
     ],
     [

@@ -143,7 +143,7 @@ export default {
       { l: 1, a: "flag:france" },
     ],
     [
-      "من الإمبراطور الذي هُزم هزيمته الأخيرة في معركة واترلو عام 1815؟",
+      "من الإمبراطور الذي مُني بهزيمته الأخيرة في معركة واترلو عام 1815؟",
       "نابليون بونابرت",
       "Which emperor suffered his final defeat at the Battle of Waterloo in 1815?",
       "Napoleon Bonaparte",

@@ -104,9 +104,9 @@ export default {
       { a: "rameidiyah" },
     ],
     [
-      "ما العبارة التي يكررها المسلمون في تكبيرات العيد؟",
+      "ما العبارة التي تُفتتح بها الصلاة ويرددها المسلمون مرارًا صباح العيد؟",
       "الله أكبر",
-      "Which phrase do Muslims repeat in the takbir of Eid?",
+      "Which phrase opens every prayer and is chanted over and over on the morning of Eid?",
       "Allahu akbar (God is greatest)",
     ],
     [
@@ -156,9 +156,9 @@ export default {
       "I'tikaf",
     ],
     [
-      "ماذا يُسمّى الوقت الذي يتوقف فيه الصائم عن الطعام قبيل الفجر كما يظهر في الإمساكيات؟",
+      "ماذا يُسمّى الوقت الذي يتوقف فيه الصائم عن الطعام احتياطًا قبيل أذان الفجر؟",
       "الإمساك",
-      "What is the time just before dawn when those fasting stop eating, as shown in Ramadan timetables, called?",
+      "What is the time, a few minutes before the dawn call, when those fasting stop eating as a precaution called?",
       "Imsak",
     ],
     [
@@ -202,14 +202,14 @@ export default {
       "Carob",
     ],
     [
-      "ما اسم موائد الإفطار المجانية التي تُقام في شوارع مصر خلال رمضان؟",
+      "ما اسم الإفطار الجماعي المجاني الذي يُقام في شوارع مصر خلال رمضان؟",
       "موائد الرحمن",
-      "What are the free iftar tables set up in the streets of Egypt during Ramadan called?",
+      "What is the free communal iftar laid out in the streets of Egypt during Ramadan called?",
       "Mawa'id al-Rahman (the tables of the Merciful)",
       { l: 1 },
     ],
     [
-      "ماذا يُسمّى صيام الأيام التي أفطرها المسلم في رمضان بعذر بعد انقضائه؟",
+      "ماذا يُسمّى صيام الأيام التي أفطرها المسلم في رمضان بعذر بعد انتهاء الشهر؟",
       "القضاء",
       "What is fasting later the days a Muslim missed in Ramadan for a valid reason called?",
       "Qada' (making up)",
@@ -343,7 +343,7 @@ export default {
       "11",
     ],
     [
-      "ماذا يُسمّى وصل صيام يوم بيوم دون إفطار بينهما، وقد نهى عنه النبي ﷺ أصحابه؟",
+      "ماذا يُسمّى متابعة صيام يوم بيوم دون إفطار بينهما، وقد نهى عنه النبي ﷺ أصحابه؟",
       "الوصال",
       "What is joining one day's fast to the next without breaking it, which the Prophet ﷺ forbade his companions, called?",
       "Wisal",
