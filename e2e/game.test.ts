@@ -186,9 +186,10 @@ describe("a whole game on screen", () => {
     expect(
       await page.$$eval("#finalBoard .end-row", (els) => els.map((e) => e.classList.contains("win"))),
     ).toEqual(order.map((i) => scores[i] === top));
-    // Game over: the judgement, the call closed twice, then the celebration as the last request.
+    // Game over: the judgement, the call closed once, then the celebration as the last request.
     const v = await vibes(page);
-    expect(v.slice(-3)).toEqual([60, 60, [30, 40, 30, 40, 60, 50, 260]]);
+    expect(v.slice(-2)).toEqual([60, [30, 40, 30, 40, 60, 50, 260]]);
+    expect(v.at(-3)).not.toBe(60);
     expect((await wakeCalls(page)).at(-1)).toBe("release");
 
     // New game: same setup, a fresh board.

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from "vitest";
 import { ansKey, loadSeen, markSeen, pickQuestions, SEEN_KEY, saveSeen } from "../src/core/deal";
 import { setPorts } from "../src/core/ports";
 import { rand, shuffle } from "../src/core/random";
-import { resetState, state } from "../src/core/state";
+import { type AppState, defaultState } from "../src/core/state";
 import { FIXTURE_BANK } from "./fixtures/bank";
 import { MemoryStore, plugFakes, seededCrypto, throwingStore } from "./fixtures/fakes";
 
@@ -11,8 +11,10 @@ vi.mock("../src/content/bank/index", async () => ({
 }));
 
 let store: MemoryStore;
+let state: AppState = defaultState();
+
 beforeEach(() => {
-  resetState();
+  state = defaultState();
   store = new MemoryStore();
   plugFakes(store);
 });
@@ -104,9 +106,9 @@ describe("reading and writing the history", () => {
     expect(loadSeen()).toEqual({});
     expect(() => saveSeen({ alpha: { e: [1] } })).not.toThrow();
     state.cats = ["alpha", "bravo", "charlie", "delta", "echo", "foxtrot"];
-    expect(() => pickQuestions()).not.toThrow();
+    expect(() => pickQuestions(state)).not.toThrow();
     state.cur = { ci: 0, vi: 0 };
-    expect(() => markSeen()).not.toThrow();
+    expect(() => markSeen(state)).not.toThrow();
   });
 
   it("writes compact JSON with members in order of creation", () => {
@@ -118,13 +120,13 @@ describe("reading and writing the history", () => {
 /** Deals one category and returns its card. */
 function deal(cid: string) {
   state.cats = [cid];
-  pickQuestions();
+  pickQuestions(state);
   return state.picks![0]!;
 }
 
 function judgeSlot(vi: number) {
   state.cur = { ci: 0, vi };
-  markSeen();
+  markSeen(state);
 }
 
 describe("the deal", () => {

@@ -12,7 +12,7 @@ import {
   usedCount,
 } from "../src/core/game";
 import { fmtScore, nameOf } from "../src/core/names";
-import { resetState, state, type TeamIndex } from "../src/core/state";
+import { type AppState, defaultState, type TeamIndex } from "../src/core/state";
 import { pickTool, questionTools, togglePit, toolAvailable, toolsValid, useTool } from "../src/core/tools";
 import { FIXTURE_BANK, SIX } from "./fixtures/bank";
 import { MemoryStore, plugFakes, type Recorder, throwingStore } from "./fixtures/fakes";
@@ -22,15 +22,16 @@ vi.mock("../src/content/bank/index", async () => ({
 }));
 
 let rec: Recorder;
+let state: AppState;
 
 function start(turn: TeamIndex = 0) {
   state.cats = [...SIX];
-  newGame();
+  newGame(state);
   state.turn = turn;
 }
 
 beforeEach(() => {
-  resetState();
+  state = defaultState();
   rec = plugFakes(new MemoryStore());
 });
 
@@ -57,7 +58,7 @@ describe("scoring of one tile", () => {
 
   it.each(rows)("%s", (_label, pit, trap, judged, dPicker, dRival) => {
     for (const picker of [0, 1] as TeamIndex[]) {
-      resetState();
+      state = defaultState();
       rec = plugFakes(new MemoryStore());
       state.tools = [
         ["pit", "trap", "call"],
@@ -65,13 +66,13 @@ describe("scoring of one tile", () => {
       ];
       start(picker);
       const other = (1 - picker) as TeamIndex;
-      if (pit) expect(togglePit()).toBe(true);
-      openQuestion(0, 4);
-      if (trap) expect(useTool("trap")).toBe(true);
-      if (judged === "picker") judge(picker);
-      else if (judged === "rival") judge(other);
-      else if (judged === "nobody") judge(-1);
-      else judgeTrap(judged === "right");
+      if (pit) expect(togglePit(state)).toBe(true);
+      openQuestion(state, 0, 4);
+      if (trap) expect(useTool(state, "trap")).toBe(true);
+      if (judged === "picker") judge(state, picker);
+      else if (judged === "rival") judge(state, other);
+      else if (judged === "nobody") judge(state, -1);
+      else judgeTrap(state, judged === "right");
       expect(state.scores[picker]).toBe(dPicker);
       expect(state.scores[other]).toBe(dRival);
       expect(state.used.has("0-4")).toBe(true);
@@ -94,28 +95,20 @@ describe("a whole game", () => {
     tiles.forEach(([ci, vi], n) => {
       picksByTeam[state.turn]++;
       rec.log.length = 0;
-      expect(openQuestion(ci, vi)).toBe(true);
+      expect(openQuestion(state, ci, vi)).toBe(true);
       expect(rec.log).toEqual(["question", "buzz 20"]);
       rec.log.length = 0;
       const who = whos[n % 3]!;
-      judge(who);
+      judge(state, who);
       const pattern = who === -1 ? "buzz 120" : "buzz [30,40,60]";
       if (n < 35) {
         expect(rec.log).toEqual([pattern, "closeCall", "buzz 60", "board"]);
-        expect(usedCount()).toBe(n + 1);
+        expect(usedCount(state)).toBe(n + 1);
       } else {
-        expect(rec.log).toEqual([
-          pattern,
-          "closeCall",
-          "buzz 60",
-          "closeCall",
-          "buzz 60",
-          "buzz [30,40,30,40,60,50,260]",
-          "end",
-        ]);
+        expect(rec.log).toEqual([pattern, "closeCall", "buzz 60", "buzz [30,40,30,40,60,50,260]", "end"]);
       }
     });
-    expect(usedCount()).toBe(totalQs());
+    expect(usedCount(state)).toBe(totalQs());
     expect(picksByTeam).toEqual([18, 18]);
     const seen = JSON.parse((rec.store as MemoryStore).getItem(SEEN_KEY)!);
     expect(Object.keys(seen)).toEqual(SIX);
@@ -135,22 +128,22 @@ describe("a whole game", () => {
     start(0);
     for (let ci = 0; ci < 6; ci++)
       for (let vi = 0; vi < 6; vi++) {
-        openQuestion(ci, vi);
-        judge(state.turn);
+        openQuestion(state, ci, vi);
+        judge(state, state.turn);
       }
-    expect(usedCount()).toBe(36);
+    expect(usedCount(state)).toBe(36);
     expect(state.scores[0] + state.scores[1]).toBe(14400);
     expect(rec.log.at(-1)).toBe("end");
   });
 
   it("refuses a judged tile: no reopening, no second judgement", () => {
     start(0);
-    openQuestion(2, 3);
-    judge(0);
+    openQuestion(state, 2, 3);
+    judge(state, 0);
     rec.log.length = 0;
-    expect(openQuestion(2, 3)).toBe(false);
-    expect(judge(1)).toBe(false);
-    expect(judgeTrap(true)).toBe(false);
+    expect(openQuestion(state, 2, 3)).toBe(false);
+    expect(judge(state, 1)).toBe(false);
+    expect(judgeTrap(state, true)).toBe(false);
     expect(rec.log).toEqual([]);
     expect(state.scores).toEqual([400, 0]);
     expect(state.turn).toBe(1);
@@ -162,30 +155,30 @@ describe("a whole game", () => {
       ["call", "two", "rest"],
     ];
     start(0);
-    togglePit();
-    openQuestion(1, 1);
-    useTool("trap");
+    togglePit(state);
+    openQuestion(state, 1, 1);
+    useTool(state, "trap");
     rec.log.length = 0;
     leaveQuestion();
     expect(rec.log).toEqual(["closeCall", "buzz 60", "board"]);
     expect(state.used.size).toBe(0);
     expect(state.turn).toBe(0);
     expect(state.pitArmedBy).toBe(0);
-    expect(toolAvailable(0, "trap")).toBe(false);
+    expect(toolAvailable(state, 0, "trap")).toBe(false);
     expect((rec.store as MemoryStore).getItem(SEEN_KEY)).toBeNull();
     // Reopened, the trap is no longer in force and the pit still deducts.
-    openQuestion(1, 1);
+    openQuestion(state, 1, 1);
     expect(state.fx.trap).toBe(false);
-    judge(0);
+    judge(state, 0);
     expect(state.scores).toEqual([200, -200]);
   });
 
   it("a new game resets the live game but not the settings", () => {
     state.teams = ["A", "B"];
     start(0);
-    openQuestion(0, 0);
-    judge(0);
-    newGame();
+    openQuestion(state, 0, 0);
+    judge(state, 0);
+    newGame(state);
     expect(state.used.size).toBe(0);
     expect(state.scores).toEqual([0, 0]);
     expect(state.cur).toBeNull();
@@ -196,9 +189,9 @@ describe("a whole game", () => {
 
   it("curQ resolves the open tile to its question and value", () => {
     start(0);
-    openQuestion(3, 2);
+    openQuestion(state, 3, 2);
     const p = state.picks![3]![2]!;
-    const got = curQ()!;
+    const got = curQ(state)!;
     expect(got.cat.id).toBe("delta");
     expect(got.val).toBe(400);
     expect(got.q).toBe(FIXTURE_BANK[3]!.m[p.i]);
@@ -214,7 +207,7 @@ describe("result of a finished game", () => {
     [-200, -400, false, [0, 1], [true, false]],
   ])("%i to %i", (a, b, tie, order, marks) => {
     state.scores = [a, b];
-    const r = gameResult();
+    const r = gameResult(state);
     expect(r.tie).toBe(tie);
     expect(r.rows.map((x) => x.team)).toEqual(order);
     expect(r.rows.map((x) => x.win)).toEqual(marks);
@@ -230,7 +223,7 @@ describe("names and scores", () => {
   ] as const)("%s %j as team %i shows %j", (lang, typed, i, shown) => {
     state.lang = lang;
     state.teams[i] = typed;
-    expect(nameOf(i)).toBe(shown);
+    expect(nameOf(state.teams, i, state.lang)).toBe(shown);
     expect(state.teams[i]).toBe(typed);
   });
 
@@ -245,17 +238,17 @@ describe("names and scores", () => {
 describe("help tools", () => {
   it("picks in order, refuses a fourth silently, and re-picking moves a tool to the end", () => {
     state.tools = [[], []];
-    expect(pickTool(0, "trap")).toBe(true);
-    expect(pickTool(0, "call")).toBe(true);
-    expect(pickTool(0, "pit")).toBe(true);
-    expect(pickTool(0, "two")).toBe(false);
+    expect(pickTool(state, 0, "trap")).toBe(true);
+    expect(pickTool(state, 0, "call")).toBe(true);
+    expect(pickTool(state, 0, "pit")).toBe(true);
+    expect(pickTool(state, 0, "two")).toBe(false);
     expect(state.tools[0]).toEqual(["trap", "call", "pit"]);
-    expect(toolsValid()).toBe(false);
-    pickTool(0, "trap");
-    pickTool(0, "trap");
+    expect(toolsValid(state)).toBe(false);
+    pickTool(state, 0, "trap");
+    pickTool(state, 0, "trap");
     expect(state.tools[0]).toEqual(["call", "pit", "trap"]);
     state.tools[1] = ["two", "rest", "call"];
-    expect(toolsValid()).toBe(true);
+    expect(toolsValid(state)).toBe(true);
   });
 
   it("arming and disarming the pit spends nothing; a team without it cannot arm", () => {
@@ -264,14 +257,14 @@ describe("help tools", () => {
       ["call", "two", "rest"],
     ];
     start(0);
-    expect(togglePit()).toBe(true);
+    expect(togglePit(state)).toBe(true);
     expect(state.pitArmedBy).toBe(0);
-    expect(togglePit()).toBe(true);
+    expect(togglePit(state)).toBe(true);
     expect(state.pitArmedBy).toBe(-1);
     expect(rec.buzzes).toEqual([30, 30]);
-    expect(toolAvailable(0, "pit")).toBe(true);
+    expect(toolAvailable(state, 0, "pit")).toBe(true);
     state.turn = 1;
-    expect(togglePit()).toBe(false);
+    expect(togglePit(state)).toBe(false);
     expect(state.pitArmedBy).toBe(-1);
   });
 
@@ -281,19 +274,19 @@ describe("help tools", () => {
       ["call", "two", "rest"],
     ];
     start(0);
-    openQuestion(0, 0);
-    expect(questionTools()).toEqual([
+    openQuestion(state, 0, 0);
+    expect(questionTools(state)).toEqual([
       { id: "call", usable: true },
       { id: "rest", usable: true },
       { id: "trap", usable: true },
     ]);
-    expect(useTool("rest")).toBe(true);
+    expect(useTool(state, "rest")).toBe(true);
     expect(state.fx.rest).toBe(true);
-    expect(useTool("rest")).toBe(false);
-    expect(useTool("two")).toBe(false);
-    expect(useTool("trap")).toBe(true);
-    expect(questionTools().every((t) => !t.usable)).toBe(true);
-    expect(useTool("call")).toBe(false);
+    expect(useTool(state, "rest")).toBe(false);
+    expect(useTool(state, "two")).toBe(false);
+    expect(useTool(state, "trap")).toBe(true);
+    expect(questionTools(state).every((t) => !t.usable)).toBe(true);
+    expect(useTool(state, "call")).toBe(false);
     expect(rec.buzzes.filter((b) => Array.isArray(b))).toEqual([
       [25, 30, 25],
       [25, 30, 25],

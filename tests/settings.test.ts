@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { defaultState, resetState, state } from "../src/core/state";
+import { KEY, load, save } from "../src/core/settings";
+import { type AppState, defaultState } from "../src/core/state";
 import { buzz } from "../src/device/haptics";
-import { KEY, load, save } from "../src/device/settings";
-import { keepAwake, resetWake, wakeHeld } from "../src/device/wake";
+import { acquire, release, resetWake, wakeHeld } from "../src/device/wake";
 import { MemoryStore, plugFakes, throwingStore } from "./fixtures/fakes";
 
 vi.mock("../src/content/bank/index", async () => ({
@@ -10,8 +10,9 @@ vi.mock("../src/content/bank/index", async () => ({
 }));
 
 let store: MemoryStore;
+let state: AppState = defaultState();
 beforeEach(() => {
-  resetState();
+  state = defaultState();
   store = new MemoryStore();
   plugFakes(store);
 });
@@ -43,7 +44,7 @@ const defaults = (() => {
 describe("load", () => {
   it("takes a whole good record", () => {
     store.setItem(KEY, JSON.stringify(good));
-    load();
+    load(state);
     expect(settingsOf()).toEqual(good);
   });
 
@@ -57,7 +58,7 @@ describe("load", () => {
     ["an array", JSON.stringify([good])],
   ])("%s leaves every default", (_l, text) => {
     if (text !== undefined) store.setItem(KEY, text);
-    load();
+    load(state);
     expect(settingsOf()).toEqual(defaults);
   });
 
@@ -88,16 +89,16 @@ describe("load", () => {
     ["cats not a list", { cats: "alpha" }, { cats: [] }],
   ])("%s", (_l, damage, expected) => {
     store.setItem(KEY, JSON.stringify({ ...good, ...damage }));
-    load();
+    load(state);
     expect(settingsOf()).toEqual({ ...good, ...expected });
   });
 
   it("a store that throws gives the defaults, and save does not throw", () => {
     plugFakes(throwingStore);
-    load();
+    load(state);
     expect(settingsOf()).toEqual(defaults);
     state.lang = "en";
-    expect(() => save()).not.toThrow();
+    expect(() => save(state)).not.toThrow();
   });
 });
 
@@ -105,12 +106,12 @@ describe("save", () => {
   it("writes the six fields in order, names untrimmed, and load reads them back", () => {
     state.teams = [" A ", "   "];
     state.cats = ["echo", "alpha"];
-    save();
+    save(state);
     expect(store.getItem(KEY)).toBe(
       '{"lang":"ar","theme":"auto","teams":[" A ","   "],"timerSec":60,"tools":[["call","pit","trap"],["call","two","trap"]],"cats":["echo","alpha"]}',
     );
-    resetState();
-    load();
+    state = defaultState();
+    load(state);
     expect(state.teams).toEqual([" A ", "   "]);
     expect(state.cats).toEqual(["echo", "alpha"]);
   });
@@ -144,7 +145,7 @@ describe("buzz", () => {
   });
 });
 
-describe("keepAwake", () => {
+describe("the wake lock", () => {
   function fakeLock(grant = true) {
     const api = {
       requests: 0,
@@ -173,13 +174,13 @@ describe("keepAwake", () => {
 
   it("asks once while held, and again once the system let the lock go", async () => {
     const api = fakeLock();
-    keepAwake(true);
+    acquire();
     await tick();
-    keepAwake(true);
+    acquire();
     expect(api.requests).toBe(1);
     expect(wakeHeld()).toBe(true);
     api.sentinels[0]!.released = true; // the app went to the background
-    keepAwake(true);
+    acquire();
     await tick();
     expect(api.requests).toBe(2);
     expect(wakeHeld()).toBe(true);
@@ -187,19 +188,19 @@ describe("keepAwake", () => {
 
   it("releases a held lock, and does nothing with none held", async () => {
     const api = fakeLock();
-    keepAwake(false);
-    keepAwake(true);
+    release();
+    acquire();
     await tick();
-    keepAwake(false);
+    release();
     expect(api.sentinels[0]!.released).toBe(true);
     expect(wakeHeld()).toBe(false);
   });
 
   it("lets go of a lock granted after it was no longer wanted", async () => {
     const api = fakeLock();
-    keepAwake(true);
-    keepAwake(true);
-    keepAwake(false);
+    acquire();
+    acquire();
+    release();
     await tick();
     expect(api.requests).toBe(1);
     expect(api.sentinels[0]!.released).toBe(true);
@@ -208,17 +209,17 @@ describe("keepAwake", () => {
 
   it("a refused request is forgotten and the next trigger asks again", async () => {
     const api = fakeLock(false);
-    keepAwake(true);
+    acquire();
     await tick();
     expect(wakeHeld()).toBe(false);
-    keepAwake(true);
+    acquire();
     await tick();
     expect(api.requests).toBe(2);
   });
 
   it("a device without a wake lock goes without", () => {
     vi.stubGlobal("navigator", {});
-    expect(() => keepAwake(true)).not.toThrow();
+    expect(() => acquire()).not.toThrow();
     expect(wakeHeld()).toBe(false);
   });
 });

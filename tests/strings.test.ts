@@ -1,13 +1,13 @@
 import { readFileSync } from "node:fs";
 import { afterEach, describe, expect, it } from "vitest";
 import { DEF_TEAM, nameOf } from "../src/core/names";
-import { resetState, state, TOOL_IDS } from "../src/core/state";
-import { isPlainKey, STR, type StrKey, t, toolStr } from "../src/ui/i18n";
+import { defaultState, TOOL_IDS } from "../src/core/state";
+import { isPlainKey, STR, type StrKey, t, toolStr, useLang } from "../src/ui/i18n";
 
 const kind = (v: unknown): string => (Array.isArray(v) ? "list" : typeof v);
 
 describe("string table", () => {
-  afterEach(resetState);
+  afterEach(() => useLang("ar"));
 
   it("holds the same 74 keys (63, 10 accessible names and the characters-left count) with the same kind of value in both languages", () => {
     const ar = Object.keys(STR.ar).sort();
@@ -54,21 +54,22 @@ describe("string table", () => {
   });
 
   it("looks up in the current language", () => {
-    state.lang = "en";
+    useLang("en");
     expect(t("play")).toBe("Play");
     expect(toolStr("pit").name).toBe("The Pit");
-    state.lang = "ar";
+    useLang("ar");
     expect(t("play")).toBe("العب");
     expect(toolStr("pit").name).toBe("الحفرة");
   });
 
   it("gives the default team name the same first word as the string table", () => {
+    const state = defaultState();
     for (const lang of ["ar", "en"] as const) {
       expect(STR[lang].defTeam).toBe(DEF_TEAM[lang]);
       state.lang = lang;
       state.teams = ["  ", ""];
-      expect(nameOf(0)).toBe(`${STR[lang].defTeam} 1`);
-      expect(nameOf(1)).toBe(`${STR[lang].defTeam} 2`);
+      expect(nameOf(state.teams, 0, state.lang)).toBe(`${STR[lang].defTeam} 1`);
+      expect(nameOf(state.teams, 1, state.lang)).toBe(`${STR[lang].defTeam} 2`);
     }
   });
 

@@ -1,18 +1,19 @@
-import { endCall, newGame } from "../core/game";
-import { state } from "../core/state";
-import { save } from "../device/settings";
-import { keepAwake } from "../device/wake";
-import { renderBoard } from "../screens/board";
-import { renderCats } from "../screens/cats";
+import { CATEGORIES } from "../content/bank";
+import * as game from "../core/game";
+import { ports } from "../core/ports";
+import { shuffle } from "../core/random";
+import { type AppState, NEED_CATS } from "../core/state";
+import type { Store } from "../core/store";
+import * as tools from "../core/tools";
+import { toggleFullscreen } from "../device/fullscreen";
+import { acquire, release } from "../device/wake";
 import type { Intents } from "../screens/ctx";
-import { renderFullscreenBtn } from "../screens/home";
-import { renderSegs } from "../screens/teams";
-import { stopTimer } from "../screens/timers";
-import { renderTools } from "../screens/tools";
 import { dealing, playDeal } from "../ui/deal-fx";
 import { byId } from "../ui/dom";
-import { applyLang } from "../ui/lang";
-import { show } from "../ui/transition";
+import type { Nav } from "./nav";
+
+export const BUZZ_DEAL = 18;
+export const BUZZ_RANDOM = 20;
 
 /**
  * A hidden screen keeps its scroll offset, and cannot be scrolled while it is out of layout. Once shown it is laid
@@ -24,42 +25,87 @@ function fromTop(scroller: HTMLElement): void {
   });
 }
 
-/** Shared by the category screen's Start and the end screen's New game. */
-export function startGame(): void {
-  if (dealing()) return;
-  newGame();
-  playDeal(() => {
-    renderBoard();
-    show("scr-board", 1);
-    // A new game opens at its first card, not where the last one was left.
-    fromTop(byId("boardWrap"));
-    keepAwake(true);
-  });
+export interface AppParts {
+  store: Store<AppState>;
+  nav: Nav;
+  /** Stops the question's answer countdown. */
+  stopTimer(): void;
 }
 
-/** Leaves a running game for the category screen, which still holds its six categories. */
-export function backToSetup(): void {
-  stopTimer();
-  endCall();
-  keepAwake(false);
-  renderCats();
-  show("scr-cats", -1);
-  fromTop(byId("scr-cats").querySelector<HTMLElement>(".body") ?? byId("catGrid"));
-}
+export function createIntents({ store, nav, stopTimer }: AppParts): Intents {
+  const update = <R>(recipe: (s: AppState) => R): R => store.update(recipe);
 
-/** Every text in the current language: the fixed ones, then the screens drawn from state. */
-export function relabel(): void {
-  applyLang();
-  renderTools();
-  renderCats();
-  renderSegs();
-  renderFullscreenBtn();
-}
+  return {
+    go: (to, dir) => nav.go(to, dir),
 
-export function toggleLang(): void {
-  state.lang = state.lang === "ar" ? "en" : "ar";
-  save();
-  relabel();
-}
+    startGame() {
+      // One deal at a time: a second Start while the cards fly would pull the next screen away under its board.
+      if (dealing() || store.get().cats.length !== NEED_CATS) return;
+      update(game.newGame);
+      playDeal(
+        () => {
+          nav.go("scr-board", 1);
+          // A new game opens at its first card, not where the last one was left.
+          fromTop(byId("boardWrap"));
+          acquire();
+        },
+        () => ports.device.buzz(BUZZ_DEAL),
+      );
+    },
 
-export const intents: Intents = { startGame, backToSetup, toggleLang };
+    backToSetup() {
+      stopTimer();
+      game.endCall();
+      release();
+      nav.go("scr-cats", -1);
+      fromTop(byId("scr-cats").querySelector<HTMLElement>(".body") ?? byId("catGrid"));
+    },
+
+    toggleLang: () =>
+      update((s) => {
+        s.lang = s.lang === "ar" ? "en" : "ar";
+      }),
+    setTheme: (v) =>
+      update((s) => {
+        s.theme = v;
+      }),
+    setTeamName: (team, name) =>
+      update((s) => {
+        s.teams[team] = name;
+      }),
+    setTimer: (sec) =>
+      update((s) => {
+        s.timerSec = sec;
+      }),
+    pickTool: (team, id) => update((s) => tools.pickTool(s, team, id)),
+    toggleCat: (id) =>
+      update((s) => {
+        const at = s.cats.indexOf(id);
+        if (at >= 0) s.cats.splice(at, 1);
+        // A seventh choice is refused without a trace: nothing saved, nothing redrawn.
+        else if (s.cats.length < NEED_CATS) s.cats.push(id);
+        else return false;
+        return true;
+      }),
+    randomCats() {
+      update((s) => {
+        s.cats = shuffle(CATEGORIES.map((c) => c.id)).slice(0, NEED_CATS);
+      });
+      ports.device.buzz(BUZZ_RANDOM);
+    },
+    clearCats: () =>
+      update((s) => {
+        s.cats = [];
+      }),
+
+    openTile: (ci, vi) => update((s) => game.openQuestion(s, ci, vi)),
+    togglePit: () => update(tools.togglePit),
+    useTool: (id) => update((s) => tools.useTool(s, id)),
+    reveal: () => update(game.reveal),
+    judge: (who) => update((s) => game.judge(s, who)),
+    judgeTrap: (right) => update((s) => game.judgeTrap(s, right)),
+    leaveQuestion: () => game.leaveQuestion(),
+    endCall: () => game.endCall(),
+    toggleFullscreen,
+  };
+}

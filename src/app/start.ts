@@ -1,24 +1,30 @@
 import { setPorts } from "../core/ports";
+import { load } from "../core/settings";
+import { copyState, defaultState } from "../core/state";
+import { createStore } from "../core/store";
+import { canFullscreen, isFullscreen, onFullscreenChange, toggleFullscreen } from "../device/fullscreen";
 import { buzz } from "../device/haptics";
 import { browserOfflineEnv, setupOffline } from "../device/offline";
-import { load } from "../device/settings";
 import { browserStore } from "../device/store";
-import { keepAwake } from "../device/wake";
-import { renderBoard, wireBoard } from "../screens/board";
-import { wireCats } from "../screens/cats";
-import { endGame, initEnd } from "../screens/end";
-import { wireHome } from "../screens/home";
-import { initKeys } from "../screens/keys";
-import { initQuestion, renderQuestion } from "../screens/question";
-import { wireTeams } from "../screens/teams";
-import { closeCall, initTimers } from "../screens/timers";
-import { wireTools } from "../screens/tools";
+import { acquire, release } from "../device/wake";
+import { initKeys } from "../input/keys";
+import * as board from "../screens/board";
+import * as cats from "../screens/cats";
+import type { ScreenCtx } from "../screens/ctx";
+import * as end from "../screens/end";
+import * as home from "../screens/home";
+import * as question from "../screens/question";
+import * as teams from "../screens/teams";
+import * as tools from "../screens/tools";
 import { byId } from "../ui/dom";
+import { applyLang, useLang } from "../ui/i18n";
 import { reduceMotion } from "../ui/motion";
 import { wireSheets } from "../ui/sheets";
 import { applyTheme, wireTheme } from "../ui/theme";
-import { type ScreenId, show, shownScreen } from "../ui/transition";
-import { intents, relabel } from "./intents";
+import type { ScreenId } from "../ui/transition";
+import { createIntents } from "./intents";
+import { createNav } from "./nav";
+import { persistSettings } from "./persist";
 
 const SPLASH_MS = 2350;
 const SPLASH_REDUCED_MS = 200;
@@ -33,75 +39,109 @@ const SCREENS: readonly ScreenId[] = [
   "scr-end",
 ];
 
-let splashDone = false;
-
-export function leaveSplash(): void {
-  if (splashDone) return;
-  splashDone = true;
-  show("scr-home", 1);
-}
-
-function plugPorts(): void {
+function randomSource() {
   const cryptoSrc = globalThis.crypto;
-  setPorts({
-    view: {
-      showQuestion: () => {
-        renderQuestion();
-        show("scr-q", 1);
-      },
-      showBoard: () => {
-        renderBoard();
-        show("scr-board", -1);
-      },
-      endGame,
-      closeCall,
-    },
-    device: {
-      store: browserStore,
-      buzz,
-      random: {
-        random: Math.random,
-        ...(typeof cryptoSrc?.getRandomValues === "function"
-          ? { getRandomValues: (into: Uint32Array) => cryptoSrc.getRandomValues(into) }
-          : {}),
-      },
-    },
-  });
+  return {
+    random: Math.random,
+    ...(typeof cryptoSrc?.getRandomValues === "function"
+      ? { getRandomValues: (into: Uint32Array) => cryptoSrc.getRandomValues(into) }
+      : {}),
+  };
 }
 
 export function boot(): void {
+  const store = createStore(defaultState(), copyState);
+  let shown = (): ScreenId => "scr-splash";
   // First, so that a development host drops stale workers before anything else loads.
   try {
-    setupOffline(browserOfflineEnv(shownScreen));
+    setupOffline(browserOfflineEnv(() => shown()));
   } catch {
     // Without offline support the game still runs while its files can be fetched.
   }
-  plugPorts();
+  setPorts({ device: { store: browserStore, buzz, random: randomSource() } });
   for (const id of SCREENS) if (id !== "scr-splash") byId(id).inert = true;
 
-  wireTheme();
+  const nav = createNav(store.get);
+  shown = nav.shown;
+  // The question screen owns the answer countdown, which leaving a game stops.
+  const stopTimer = () => q.stopTimer();
+  const intents = createIntents({ store, nav, stopTimer });
+  const ctx: ScreenCtx = { store, intents, fullscreen: () => ({ can: canFullscreen(), on: isFullscreen() }) };
+  const q = question.mount(ctx);
+  const homeScreen = home.mount(ctx);
+  nav.attach({
+    "scr-home": homeScreen,
+    "scr-teams": teams.mount(ctx),
+    "scr-tools": tools.mount(ctx),
+    "scr-cats": cats.mount(ctx),
+    "scr-board": board.mount(ctx),
+    "scr-q": q,
+    "scr-end": end.mount(ctx),
+  });
+
+  setPorts({
+    view: {
+      showQuestion: () => nav.go("scr-q", 1),
+      showBoard: () => nav.go("scr-board", -1),
+      endGame: () => {
+        q.stopTimer();
+        release();
+        nav.go("scr-end", 1);
+      },
+      closeCall: q.closeCall,
+    },
+  });
+
+  wireTheme(
+    () => store.get().theme,
+    intents.setTheme,
+    () => {
+      if (store.get().theme === "auto") applyTheme("auto");
+    },
+  );
   // The system drops the wake lock when the app goes to the background; take it again on return.
   document.addEventListener("visibilitychange", () => {
     if (document.visibilityState !== "visible") return;
-    const on = shownScreen();
-    if (on === "scr-board" || on === "scr-q") keepAwake(true);
+    const on = nav.shown();
+    if (on === "scr-board" || on === "scr-q") acquire();
   });
   wireSheets();
-  const ctx = { intents };
-  wireHome(ctx);
-  wireTeams(ctx);
-  wireTools();
-  wireCats(ctx);
-  wireBoard(ctx);
-  initQuestion();
-  initTimers();
-  initEnd(ctx);
+  onFullscreenChange(() => homeScreen.render(store.get()));
 
-  load();
-  applyTheme();
-  relabel();
+  store.update(load);
+  const s = store.get();
+  useLang(s.lang);
+  applyTheme(s.theme);
+  applyLang();
+  nav.redraw(s, true);
 
+  // A language change relabels the whole page and redraws every mounted screen; the toggle's label is in words.
+  store.subscribe(
+    (st) => st.lang,
+    (lang) => {
+      useLang(lang);
+      applyLang();
+      applyTheme(store.get().theme);
+      nav.redraw(store.get(), true);
+    },
+  );
+  store.subscribe((st) => st.theme, applyTheme);
+  // Any other change redraws the screen on show, unless the change itself went to a screen and drew it.
+  store.subscribe(
+    (st) => st,
+    (st) => {
+      if (nav.drawnFrom() !== st) nav.redraw(st);
+    },
+  );
+  persistSettings(store);
+
+  let splashDone = false;
+  const leaveSplash = () => {
+    if (splashDone) return;
+    splashDone = true;
+    nav.go("scr-home", 1);
+  };
   byId("scr-splash").addEventListener("click", leaveSplash);
-  initKeys(leaveSplash);
+  initKeys({ get: store.get, shown: nav.shown, leaveSplash, toggleFullscreen });
   setTimeout(leaveSplash, reduceMotion ? SPLASH_REDUCED_MS : SPLASH_MS);
 }

@@ -2,7 +2,7 @@ import type { PoolLetter, Question } from "../content/bank/types";
 import { catById } from "./bank";
 import { ports } from "./ports";
 import { rand } from "./random";
-import { type Pick, state, TIER_OF } from "./state";
+import { type AppState, type Pick, SLOTS, TIER_OF } from "./state";
 
 export const SEEN_KEY = "quvira.seen.v2";
 
@@ -64,16 +64,16 @@ export function saveSeen(hist: SeenHistory): void {
 }
 
 /** Deals six questions per chosen category: distinct answers first, then unplayed ones. */
-export function pickQuestions(): void {
+export function pickQuestions(s: AppState): void {
   const hist = loadSeen();
-  state.picks = state.cats.map((cid) => {
+  s.picks = s.cats.map((cid) => {
     const c = catById(cid);
     if (!c) return [];
     const played = hist[cid] ?? {};
     const taken: string[] = [];
     const answers: string[] = [];
     const card: Pick[] = [];
-    for (let slot = 0; slot < 6; slot++) {
+    for (let slot = 0; slot < SLOTS; slot++) {
       const t = TIER_OF[slot]!;
       const pool = c[t];
       const seen = played[t] ?? [];
@@ -92,11 +92,11 @@ export function pickQuestions(): void {
 }
 
 /** Records the open tile's question; a pool whose every question has been played starts a new cycle. */
-export function markSeen(): void {
-  const cur = state.cur;
-  if (!cur || !state.picks) return;
-  const cid = state.cats[cur.ci];
-  const p = state.picks[cur.ci]?.[cur.vi];
+export function markSeen(s: AppState): void {
+  const cur = s.cur;
+  if (!cur || !s.picks) return;
+  const cid = s.cats[cur.ci];
+  const p = s.picks[cur.ci]?.[cur.vi];
   if (cid === undefined || !p) return;
   const hist = loadSeen();
   const entry = (hist[cid] ??= {});

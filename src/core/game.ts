@@ -3,10 +3,10 @@ import { catById } from "./bank";
 import { markSeen, pickQuestions } from "./deal";
 import { ports } from "./ports";
 import { rand } from "./random";
-import { NEED_CATS, rival, state, type TeamIndex, tileKey, VALS } from "./state";
+import { type AppState, freshGame, NEED_CATS, rival, type TeamIndex, tileKey, VALS } from "./state";
 
 export const totalQs = (): number => NEED_CATS * VALS.length;
-export const usedCount = (): number => state.used.size;
+export const usedCount = (s: AppState): number => s.used.size;
 
 export const BUZZ_OPEN = 20;
 export const BUZZ_RIGHT = [30, 40, 60] as const;
@@ -14,23 +14,19 @@ export const BUZZ_NOBODY = 120;
 export const BUZZ_CALL_END = 60;
 export const BUZZ_GAME_OVER = [30, 40, 30, 40, 60, 50, 260] as const;
 
-export function newGame(): void {
-  state.used = new Set();
-  state.scores = [0, 0];
-  state.turn = rand(2) as TeamIndex;
-  state.toolsUsed = [new Set(), new Set()];
-  state.cur = null;
-  state.pitArmedBy = -1;
-  state.fx = { trap: false, two: false, rest: false };
-  pickQuestions();
+export function newGame(s: AppState): void {
+  Object.assign(s, freshGame());
+  s.turn = rand(2) as TeamIndex;
+  pickQuestions(s);
 }
 
 /** Opens a tile unless it has been judged; the view fills the question screen and shows it. */
-export function openQuestion(ci: number, vi: number): boolean {
-  if (state.used.has(tileKey(ci, vi))) return false;
-  if (!state.picks?.[ci]?.[vi]) return false;
-  state.cur = { ci, vi };
-  state.fx = { trap: false, two: false, rest: false };
+export function openQuestion(s: AppState, ci: number, vi: number): boolean {
+  if (s.used.has(tileKey(ci, vi))) return false;
+  if (!s.picks?.[ci]?.[vi]) return false;
+  s.cur = { ci, vi };
+  s.fx = { trap: false, two: false, rest: false };
+  s.revealed = false;
   ports.view.showQuestion();
   ports.device.buzz(BUZZ_OPEN);
   return true;
@@ -42,65 +38,71 @@ export interface OpenQuestion {
   val: number;
 }
 
-export function curQ(): OpenQuestion | undefined {
-  const cur = state.cur;
+export function curQ(s: AppState): OpenQuestion | undefined {
+  const cur = s.cur;
   if (!cur) return undefined;
-  const cat = catById(state.cats[cur.ci] ?? "");
-  const p = state.picks?.[cur.ci]?.[cur.vi];
+  const cat = catById(s.cats[cur.ci] ?? "");
+  const p = s.picks?.[cur.ci]?.[cur.vi];
   if (!cat || !p) return undefined;
   const q = cat[p.t][p.i];
   if (!q) return undefined;
   return { cat, q, val: VALS[cur.vi]! };
 }
 
-/** A tile is judged at most once, however fast the buttons are tapped. */
-function judgeable(): boolean {
-  const cur = state.cur;
-  return cur !== null && !state.used.has(tileKey(cur.ci, cur.vi)) && curQ() !== undefined;
+/** Whether the open tile may still be judged: a tile is judged at most once, however fast the buttons are tapped. */
+export function judgeable(s: AppState): boolean {
+  const cur = s.cur;
+  return cur !== null && !s.used.has(tileKey(cur.ci, cur.vi)) && curQ(s) !== undefined;
+}
+
+/** Shows the open question's answer; the judging can start. */
+export function reveal(s: AppState): boolean {
+  if (!judgeable(s) || s.revealed) return false;
+  s.revealed = true;
+  return true;
 }
 
 /** Judges a question without the trap: who is the team that answered correctly, or -1 for nobody. */
-export function judge(who: -1 | TeamIndex): boolean {
-  if (!judgeable()) return false;
-  const val = curQ()!.val;
-  const picker = state.turn;
+export function judge(s: AppState, who: -1 | TeamIndex): boolean {
+  if (!judgeable(s)) return false;
+  const val = curQ(s)!.val;
+  const picker = s.turn;
   const d: [number, number] = [0, 0];
   if (who === 0 || who === 1) {
     d[who] += val;
-    if (state.pitArmedBy === picker && who === picker) d[rival(picker)] -= val;
+    if (s.pitArmedBy === picker && who === picker) d[rival(picker)] -= val;
     ports.device.buzz(BUZZ_RIGHT);
   } else {
     ports.device.buzz(BUZZ_NOBODY);
   }
-  settle(d[0], d[1]);
+  settle(s, d[0], d[1]);
   return true;
 }
 
 /** Judges a trapped question: only the rival's score moves, and an armed pit changes nothing. */
-export function judgeTrap(right: boolean): boolean {
-  if (!judgeable()) return false;
-  const val = curQ()!.val;
-  const r = rival(state.turn);
+export function judgeTrap(s: AppState, right: boolean): boolean {
+  if (!judgeable(s)) return false;
+  const val = curQ(s)!.val;
+  const r = rival(s.turn);
   const d: [number, number] = [0, 0];
   d[r] = right ? val : -val;
   ports.device.buzz(right ? BUZZ_RIGHT : BUZZ_NOBODY);
-  settle(d[0], d[1]);
+  settle(s, d[0], d[1]);
   return true;
 }
 
-export function settle(delta0: number, delta1: number): void {
-  const cur = state.cur;
+export function settle(s: AppState, delta0: number, delta1: number): void {
+  const cur = s.cur;
   if (!cur) return;
-  state.scores = [state.scores[0] + delta0, state.scores[1] + delta1];
-  state.used.add(tileKey(cur.ci, cur.vi));
-  markSeen();
-  if (state.pitArmedBy !== -1) state.toolsUsed[state.pitArmedBy].add("pit");
-  state.pitArmedBy = -1;
-  state.turn = rival(state.turn);
+  s.scores = [s.scores[0] + delta0, s.scores[1] + delta1];
+  s.used.add(tileKey(cur.ci, cur.vi));
+  markSeen(s);
+  if (s.pitArmedBy !== -1) s.toolsUsed[s.pitArmedBy].add("pit");
+  s.pitArmedBy = -1;
+  s.turn = rival(s.turn);
   endCall();
-  if (usedCount() >= totalQs()) {
-    // The end screen closes the call once more, then the celebration pattern is the last request.
-    endCall();
+  if (usedCount(s) >= totalQs()) {
+    // The celebration pattern is the last request of the game.
     ports.device.buzz(BUZZ_GAME_OVER);
     ports.view.endGame();
     return;
@@ -132,15 +134,15 @@ export interface GameResult {
   rows: [ResultRow, ResultRow];
 }
 
-export function gameResult(): GameResult {
-  const [a, b] = state.scores;
+export function gameResult(s: AppState): GameResult {
+  const [a, b] = s.scores;
   const tie = a === b;
   const winner: TeamIndex = a >= b ? 0 : 1;
   const top = Math.max(a, b);
   const row = (team: TeamIndex): ResultRow => ({
     team,
-    score: state.scores[team],
-    win: state.scores[team] === top,
+    score: s.scores[team],
+    win: s.scores[team] === top,
   });
   const order: [TeamIndex, TeamIndex] = tie ? [0, 1] : [winner, rival(winner)];
   return { tie, winner, rows: [row(order[0]), row(order[1])] };

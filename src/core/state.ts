@@ -37,6 +37,8 @@ export interface AppState {
   cur: TileRef | null;
   pitArmedBy: -1 | TeamIndex;
   fx: QuestionFx;
+  /** Whether the open question's answer is on show. */
+  revealed: boolean;
   picks?: Pick[][];
 }
 
@@ -52,6 +54,22 @@ export const DEFAULT_TOOLS: readonly [readonly ToolId[], readonly ToolId[]] = [
   ["call", "two", "trap"],
 ];
 
+/** The live game of a fresh deal: nothing played, nothing spent, nothing open. */
+export type LiveGame = Omit<AppState, "lang" | "theme" | "teams" | "timerSec" | "tools" | "cats" | "picks">;
+
+export function freshGame(): LiveGame {
+  return {
+    used: new Set(),
+    scores: [0, 0],
+    turn: 0,
+    toolsUsed: [new Set(), new Set()],
+    cur: null,
+    pitArmedBy: -1,
+    fx: { trap: false, two: false, rest: false },
+    revealed: false,
+  };
+}
+
 export function defaultState(): AppState {
   return {
     lang: "ar",
@@ -60,25 +78,41 @@ export function defaultState(): AppState {
     timerSec: 60,
     tools: [[...DEFAULT_TOOLS[0]], [...DEFAULT_TOOLS[1]]],
     cats: [],
-    used: new Set(),
-    scores: [0, 0],
-    turn: 0,
-    toolsUsed: [new Set(), new Set()],
-    cur: null,
-    pitArmedBy: -1,
-    fx: { trap: false, two: false, rest: false },
+    ...freshGame(),
   };
 }
 
-/** The single live record. Replaced in place by `resetState` so every importer keeps the same object. */
-export const state: AppState = defaultState();
-
-/** Puts every field back to its default; for tests and for a fresh start. */
-export function resetState(): void {
-  const fresh = defaultState();
-  delete state.picks;
-  Object.assign(state, fresh);
+/**
+ * A copy whose every list and set is its own, so a change to it leaves the original as it was. The dealt board is
+ * shared: a deal replaces it whole and nothing changes it in place.
+ */
+export function copyState(s: AppState): AppState {
+  const out: AppState = {
+    ...s,
+    teams: [s.teams[0], s.teams[1]],
+    tools: [[...s.tools[0]], [...s.tools[1]]],
+    cats: [...s.cats],
+    used: new Set(s.used),
+    scores: [s.scores[0], s.scores[1]],
+    toolsUsed: [new Set(s.toolsUsed[0]), new Set(s.toolsUsed[1])],
+    cur: s.cur ? { ...s.cur } : null,
+    fx: { ...s.fx },
+  };
+  return out;
 }
 
+/** Value slots of one category card. */
+export const SLOTS = 6;
+
 export const tileKey = (ci: number, vi: number): string => `${ci}-${vi}`;
+
+/** The category and value slot of a tile key, or null when the text is not one. */
+export function parseTileKey(key: string): TileRef | null {
+  const m = /^(\d+)-(\d+)$/.exec(key);
+  if (!m) return null;
+  const ci = Number(m[1]);
+  const vi = Number(m[2]);
+  return vi < SLOTS ? { ci, vi } : null;
+}
+
 export const rival = (i: TeamIndex): TeamIndex => (1 - i) as TeamIndex;

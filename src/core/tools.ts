@@ -1,5 +1,6 @@
 import { ports } from "./ports";
-import { state, type TeamIndex, TOOLS_PER_TEAM, type ToolId } from "./state";
+import type { AppState, TeamIndex, ToolId } from "./state";
+import { TOOL_IDS, TOOLS_PER_TEAM } from "./state";
 
 export const QUESTION_TOOLS: readonly ToolId[] = ["call", "two", "rest", "trap"];
 export const BUZZ_TOOL = [25, 30, 25] as const;
@@ -9,8 +10,8 @@ export const BUZZ_PIT = 30;
  * Toggles a tool in a team's picks. A fourth pick is refused silently and
  * reports false, so the caller neither saves nor redraws.
  */
-export function pickTool(ti: TeamIndex, id: ToolId): boolean {
-  const list = state.tools[ti];
+export function pickTool(s: AppState, ti: TeamIndex, id: ToolId): boolean {
+  const list = s.tools[ti];
   const at = list.indexOf(id);
   if (at >= 0) {
     list.splice(at, 1);
@@ -21,17 +22,17 @@ export function pickTool(ti: TeamIndex, id: ToolId): boolean {
   return true;
 }
 
-export const toolsValid = (): boolean =>
-  state.tools[0].length === TOOLS_PER_TEAM && state.tools[1].length === TOOLS_PER_TEAM;
+export const toolsValid = (s: AppState): boolean =>
+  s.tools[0].length === TOOLS_PER_TEAM && s.tools[1].length === TOOLS_PER_TEAM;
 
-export const toolAvailable = (ti: TeamIndex, id: ToolId): boolean =>
-  state.tools[ti].includes(id) && !state.toolsUsed[ti].has(id);
+export const toolAvailable = (s: AppState, ti: TeamIndex, id: ToolId): boolean =>
+  s.tools[ti].includes(id) && !s.toolsUsed[ti].has(id);
 
 /** Arms or disarms the picking team's pit; arming costs nothing until the question is judged. */
-export function togglePit(): boolean {
-  const t = state.turn;
-  if (!toolAvailable(t, "pit")) return false;
-  state.pitArmedBy = state.pitArmedBy === t ? -1 : t;
+export function togglePit(s: AppState): boolean {
+  const t = s.turn;
+  if (!toolAvailable(s, t, "pit")) return false;
+  s.pitArmedBy = s.pitArmedBy === t ? -1 : t;
   ports.device.buzz(BUZZ_PIT);
   return true;
 }
@@ -42,21 +43,25 @@ export interface QuestionTool {
 }
 
 /** The picking team's question tools in their fixed order, whatever the order of picking. */
-export function questionTools(): QuestionTool[] {
-  const t = state.turn;
-  return QUESTION_TOOLS.filter((id) => state.tools[t].includes(id)).map((id) => ({
+export function questionTools(s: AppState): QuestionTool[] {
+  const t = s.turn;
+  return QUESTION_TOOLS.filter((id) => s.tools[t].includes(id)).map((id) => ({
     id,
-    usable: !state.toolsUsed[t].has(id) && !state.fx.trap,
+    usable: !s.toolsUsed[t].has(id) && !s.fx.trap,
   }));
 }
 
 /** Spends a question tool for the picking team and sets its effect; false if it was not usable. */
-export function useTool(id: ToolId): boolean {
-  const t = state.turn;
-  const tool = questionTools().find((x) => x.id === id);
-  if (!tool?.usable || state.cur === null) return false;
-  state.toolsUsed[t].add(id);
+export function useTool(s: AppState, id: ToolId): boolean {
+  const t = s.turn;
+  const tool = questionTools(s).find((x) => x.id === id);
+  if (!tool?.usable || s.cur === null) return false;
+  s.toolsUsed[t].add(id);
   ports.device.buzz(BUZZ_TOOL);
-  if (id === "two" || id === "rest" || id === "trap") state.fx[id] = true;
+  if (id === "two" || id === "rest" || id === "trap") s.fx[id] = true;
   return true;
 }
+
+/** A tool id read from the page or a record: only one of the five is a tool. */
+export const asToolId = (v: unknown): ToolId | undefined =>
+  (TOOL_IDS as readonly unknown[]).includes(v) ? (v as ToolId) : undefined;

@@ -3,8 +3,6 @@ const DEV_PREFIXES = ["localhost", "127.0.0.1", "192.168.", "10."];
 /** A plain prefix test on the host name, as the update policy is defined. */
 export const isDevHost = (host: string): boolean => DEV_PREFIXES.some((p) => host.startsWith(p));
 
-export const IS_DEV: boolean = isDevHost(globalThis.location?.hostname ?? "");
-
 interface OfflineEnv {
   host: string;
   sw: ServiceWorkerContainer | undefined;

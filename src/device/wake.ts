@@ -20,38 +20,40 @@ export const wakeHeld = (): boolean => wakeLock !== null && !wakeLock.released;
  * Keeps the screen on while a game is on the table. A lock the system let go
  * (the app went to the background) counts as not held and is asked for again.
  */
-export function keepAwake(on: boolean): void {
-  wanted = on;
-  if (on) {
-    if (wakeHeld() || pending) return;
+export function acquire(): void {
+  wanted = true;
+  if (wakeHeld() || pending) return;
+  wakeLock = null;
+  const api = (globalThis.navigator as (Navigator & { wakeLock?: unknown }) | undefined)?.wakeLock as
+    | { request(type: "screen"): Promise<Sentinel> }
+    | undefined;
+  if (!api || typeof api.request !== "function") return;
+  pending = true;
+  try {
+    api.request("screen").then(
+      (s) => {
+        pending = false;
+        // Released while the request was on its way: let this lock go at once rather than leak it.
+        if (!wanted) {
+          s.release().catch(() => {});
+          return;
+        }
+        wakeLock = s;
+      },
+      () => {
+        pending = false;
+        wakeLock = null;
+      },
+    );
+  } catch {
+    pending = false;
     wakeLock = null;
-    const api = (globalThis.navigator as (Navigator & { wakeLock?: unknown }) | undefined)?.wakeLock as
-      | { request(type: "screen"): Promise<Sentinel> }
-      | undefined;
-    if (!api || typeof api.request !== "function") return;
-    pending = true;
-    try {
-      api.request("screen").then(
-        (s) => {
-          pending = false;
-          // Released while the request was on its way: let this lock go at once rather than leak it.
-          if (!wanted) {
-            s.release().catch(() => {});
-            return;
-          }
-          wakeLock = s;
-        },
-        () => {
-          pending = false;
-          wakeLock = null;
-        },
-      );
-    } catch {
-      pending = false;
-      wakeLock = null;
-    }
-    return;
   }
+}
+
+/** Lets the screen sleep again. */
+export function release(): void {
+  wanted = false;
   const held = wakeLock;
   wakeLock = null;
   if (!held) return;

@@ -1,32 +1,31 @@
 import { catPhoto, teamColor } from "../content/colors";
 import { catById } from "../core/bank";
-import { openQuestion, totalQs, usedCount } from "../core/game";
+import { totalQs, usedCount } from "../core/game";
 import { fmtScore, nameOf } from "../core/names";
-import { state, tileKey, VALS } from "../core/state";
-import { togglePit, toolAvailable } from "../core/tools";
+import { type AppState, parseTileKey, tileKey, VALS } from "../core/state";
+import { toolAvailable } from "../core/tools";
 import { byId, el } from "../ui/dom";
 import { glyph } from "../ui/glyph";
-import { t, toolStr } from "../ui/i18n";
+import { loc, t, toolStr } from "../ui/i18n";
 import { askConfirm } from "../ui/sheets";
-import type { ScreenCtx } from "./ctx";
+import type { Screen, ScreenCtx } from "./ctx";
 
 // Value slots by column: the start side holds 0, 2, 4 and the end side 1, 3, 5, so each row pairs equal values.
 const START_COL = [0, 2, 4] as const;
 const END_COL = [1, 3, 5] as const;
 const TIER_CLASS: Record<number, string> = { 200: "t200", 400: "t400", 600: "t600" };
 
-export function renderChips(): void {
-  const bar = byId("chipsBar");
-  bar.replaceChildren(
+function renderChips(s: AppState): void {
+  byId("chipsBar").replaceChildren(
     ...([0, 1] as const).map((team) => {
-      const on = team === state.turn;
+      const on = team === s.turn;
       const c = el("div", on ? "schip on" : "schip");
       const dot = el("span", "schip-dot");
       dot.style.backgroundColor = teamColor(team);
-      const score = el("span", "schip-score", fmtScore(state.scores[team]));
+      const score = el("span", "schip-score", fmtScore(s.scores[team]));
       score.dir = "ltr";
       // A name in the other script keeps its own order, and its ellipsis cuts its end, not its beginning.
-      const name = el("span", "schip-name", nameOf(team));
+      const name = el("span", "schip-name", nameOf(s.teams, team, s.lang));
       name.dir = "auto";
       // The stylesheet sizes the name by its length, so a long one shrinks to fit before it is cut.
       name.style.setProperty("--len", String(name.textContent?.length ?? 0));
@@ -36,19 +35,18 @@ export function renderChips(): void {
   );
 }
 
-export function renderBoardTools(): void {
-  const bar = byId("boardTools");
-  const team = state.turn;
-  bar.replaceChildren(
-    ...state.tools[team].map((id) => {
+function renderBoardTools(s: AppState): void {
+  const team = s.turn;
+  byId("boardTools").replaceChildren(
+    ...s.tools[team].map((id) => {
       const b = el("button", "btool");
       b.type = "button";
       b.dataset.tool = id;
       b.append(glyph(id), el("span", "btool-name", toolStr(id).name));
-      const have = toolAvailable(team, id);
+      const have = toolAvailable(s, team, id);
       if (id === "pit") {
         b.disabled = !have;
-        const armed = state.pitArmedBy === team;
+        const armed = s.pitArmedBy === team;
         b.classList.toggle("armed", armed);
         b.setAttribute("aria-pressed", String(armed));
       } else {
@@ -70,22 +68,21 @@ function tile(ci: number, vi: number, catName: string): HTMLButtonElement {
   // "200" alone does not say which of the six cards it belongs to.
   b.setAttribute("aria-label", t("aTile")(catName, val));
   b.dataset.key = tileKey(ci, vi);
-  b.addEventListener("click", () => openQuestion(ci, vi));
   return b;
 }
 
 /** Every tile's played state, from `used`. */
-function syncTiles(wrap: HTMLElement): void {
+function syncTiles(s: AppState, wrap: HTMLElement): void {
   for (const b of wrap.querySelectorAll<HTMLButtonElement>("button.tile")) {
-    const played = state.used.has(b.dataset.key ?? "");
+    const played = s.used.has(b.dataset.key ?? "");
     b.disabled = played;
     b.classList.toggle("played", played);
   }
 }
 
-function categoryCard(ci: number, id: string): HTMLElement {
+function categoryCard(s: AppState, ci: number, id: string): HTMLElement {
   const cat = catById(id);
-  const name = cat ? (state.lang === "ar" ? cat.ar : cat.en) : id;
+  const name = cat ? loc(cat, s.lang) : id;
   const card = el("div", "bcard");
   const side = (slots: readonly number[]) => {
     const col = el("div", "bcol");
@@ -100,32 +97,39 @@ function categoryCard(ci: number, id: string): HTMLElement {
   return card;
 }
 
-export function renderBoard(): void {
-  byId("boardStep").textContent = t("boardLine")(totalQs() - usedCount(), totalQs());
+function render(s: AppState): void {
+  // Before the first deal there is no board to draw.
+  if (!s.picks) return;
+  byId("boardStep").textContent = t("boardLine")(totalQs() - usedCount(s), totalQs());
   const who = byId("turnName");
-  who.textContent = nameOf(state.turn);
-  who.style.setProperty("--team", teamColor(state.turn));
+  who.textContent = nameOf(s.teams, s.turn, s.lang);
+  who.style.setProperty("--team", teamColor(s.turn));
   who.classList.add("team-ink");
-  renderChips();
-  renderBoardTools();
+  renderChips(s);
+  renderBoardTools(s);
   const wrap = byId("boardWrap");
   // The six cards depend only on the categories and the language; within a game a redraw keeps their 36 tiles
   // and sets each one's played state afresh, instead of rebuilding them after every judgment.
-  const layout = `${state.lang}|${state.cats.join(",")}`;
-  if (wrap.dataset.layout !== layout || wrap.childElementCount !== state.cats.length) {
-    wrap.replaceChildren(...state.cats.map((id, ci) => categoryCard(ci, id)));
+  const layout = `${s.lang}|${s.cats.join(",")}`;
+  if (wrap.dataset.layout !== layout || wrap.childElementCount !== s.cats.length) {
+    wrap.replaceChildren(...s.cats.map((id, ci) => categoryCard(s, ci, id)));
     wrap.dataset.layout = layout;
   }
-  syncTiles(wrap);
+  syncTiles(s, wrap);
 }
 
-export function wireBoard(ctx: ScreenCtx): void {
-  // One listener for the bar, which is rebuilt at every redraw: its buttons carry none of their own.
+export function mount(ctx: ScreenCtx): Screen {
+  const { intents } = ctx;
+  // One listener each for the cards and the bar, which redraws rebuild: their buttons carry none of their own.
+  byId("boardWrap").addEventListener("click", (e) => {
+    const b = (e.target as Element).closest<HTMLButtonElement>("button.tile");
+    const at = b && !b.disabled ? parseTileKey(b.dataset.key ?? "") : null;
+    if (at) intents.openTile(at.ci, at.vi);
+  });
   byId("boardTools").addEventListener("click", (e) => {
     const b = (e.target as Element).closest<HTMLButtonElement>("button.btool");
-    if (b?.dataset.tool === "pit" && !b.disabled && togglePit()) renderBoardTools();
+    if (b?.dataset.tool === "pit" && !b.disabled) intents.togglePit();
   });
-  byId("exitBtn").addEventListener("click", () =>
-    askConfirm("confirmExit", "yesExit", ctx.intents.backToSetup),
-  );
+  byId("exitBtn").addEventListener("click", () => askConfirm("confirmExit", "yesExit", intents.backToSetup));
+  return { render };
 }

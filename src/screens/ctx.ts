@@ -1,15 +1,53 @@
+import type { AppState, TeamIndex, ThemeChoice, ToolId } from "../core/state";
+import type { Store } from "../core/store";
+import type { ScreenId } from "../ui/transition";
+
 /**
- * What the app hands each screen: the requests a screen may make. Screens never import one another or the app;
- * whatever leads elsewhere goes through here.
+ * What the app lets a screen ask for. Every change of the state passes through one of these, which is where the
+ * settings and the running game are saved; screens never import one another or the app.
  */
 export interface Intents {
+  /** Moves between the setup screens. */
+  go(to: ScreenId, dir: 1 | -1): void;
   /** Deals a new game for the six chosen categories and shows its board. */
   startGame(): void;
   /** Leaves a running or finished game for the category screen. */
   backToSetup(): void;
   toggleLang(): void;
+  setTheme(v: ThemeChoice): void;
+  setTeamName(team: TeamIndex, name: string): void;
+  setTimer(sec: number): void;
+  /** Picks or drops a tool; false when a fourth pick is refused. */
+  pickTool(team: TeamIndex, id: ToolId): boolean;
+  toggleCat(id: string): void;
+  randomCats(): void;
+  clearCats(): void;
+  openTile(ci: number, vi: number): void;
+  togglePit(): void;
+  /** Spends a question tool for the picking team; false when it was not usable. */
+  useTool(id: ToolId): boolean;
+  /** Shows the open question's answer; false when there is nothing to reveal. */
+  reveal(): boolean;
+  judge(who: -1 | TeamIndex): void;
+  judgeTrap(right: boolean): void;
+  /** Closes the open question. */
+  leaveQuestion(): void;
+  /** Ends the call-a-friend minute. */
+  endCall(): void;
+  /** Enters or leaves full screen, where the platform can. */
+  toggleFullscreen(): void;
 }
 
 export interface ScreenCtx {
+  store: Pick<Store<AppState>, "get">;
   intents: Intents;
+  /** Whether the platform offers full screen, and whether the window is in it. */
+  fullscreen(): { can: boolean; on: boolean };
+}
+
+export interface Screen {
+  /** Redraws the screen's dynamic parts from `s` in full. */
+  render(s: AppState): void;
+  /** Draws the screen as it comes into view, with whatever happens once per visit; `render` when absent. */
+  enter?(): void;
 }

@@ -1,23 +1,19 @@
 import { CONF_COLORS, shade, teamColor } from "../content/colors";
 import { glyph } from "../content/glyphs";
-import { gameResult, type ResultRow } from "../core/game";
+import { gameResult, type ResultRow, totalQs, usedCount } from "../core/game";
 import { fmtScore, nameOf } from "../core/names";
 import { rand } from "../core/random";
-import type { TeamIndex } from "../core/state";
-import { keepAwake } from "../device/wake";
+import type { AppState, TeamIndex } from "../core/state";
+import { byId } from "../ui/dom";
 import { t } from "../ui/i18n";
 import { reduceMotion } from "../ui/motion";
-import { repop, show } from "../ui/transition";
-import "../styles/end.css";
-import type { ScreenCtx } from "./ctx";
-import { closeCall, stopTimer } from "./timers";
+import { repop } from "../ui/transition";
+import type { Screen, ScreenCtx } from "./ctx";
 
 export const CONFETTI_PIECES = 16;
 export const CONFETTI_MS = 3400;
 
-const el = (id: string): HTMLElement => document.getElementById(id)!;
-
-function resultRow(row: ResultRow, r: number): HTMLElement {
+function resultRow(s: AppState, row: ResultRow, r: number): HTMLElement {
   const card = document.createElement("div");
   card.className = row.win ? "end-row win" : "end-row";
   // Each row rises a little after the one above it.
@@ -26,7 +22,7 @@ function resultRow(row: ResultRow, r: number): HTMLElement {
   dot.className = "end-dot";
   const c = teamColor(row.team);
   dot.style.backgroundImage = `linear-gradient(150deg, ${c}, ${shade(c, -22)})`;
-  const name = isolatedName(row.team);
+  const name = isolatedName(s, row.team);
   name.className = "end-name";
   const score = document.createElement("span");
   score.className = "end-score";
@@ -37,41 +33,30 @@ function resultRow(row: ResultRow, r: number): HTMLElement {
 }
 
 /** A team's name in a span of its own, laid out in the direction of its own script. */
-function isolatedName(team: TeamIndex): HTMLSpanElement {
+function isolatedName(s: AppState, team: TeamIndex): HTMLSpanElement {
   const name = document.createElement("span");
   name.dir = "auto";
-  name.textContent = nameOf(team);
+  name.textContent = nameOf(s.teams, team, s.lang);
   return name;
 }
 
-/**
- * Fills and shows the end screen. The core has already closed the call and
- * requested the game-over vibration, so nothing here vibrates.
- */
-export function endGame(): void {
-  stopTimer();
-  closeCall();
-  keepAwake(false);
-
-  const res = gameResult();
-  el("endTrophy").innerHTML = glyph(res.tie ? "tie" : "trophy");
-  el("endKicker").textContent = t(res.tie ? "tieLbl" : "winnerLbl");
-  const winner = el("endWinner");
+/** The result of a finished game: the big line and both rows. Nothing to draw while a game is still on. */
+function render(s: AppState): void {
+  if (usedCount(s) < totalQs()) return;
+  const res = gameResult(s);
+  byId("endTrophy").innerHTML = glyph(res.tie ? "tie" : "trophy");
+  byId("endKicker").textContent = t(res.tie ? "tieLbl" : "winnerLbl");
+  const winner = byId("endWinner");
   // Each name isolated, so a name in the other script neither scrambles nor swaps places with the other one.
   if (res.tie) {
-    winner.replaceChildren(isolatedName(0), t("andJoin"), isolatedName(1));
+    winner.replaceChildren(isolatedName(s, 0), t("andJoin"), isolatedName(s, 1));
     winner.classList.remove("team-ink");
   } else {
-    winner.replaceChildren(isolatedName(res.winner));
+    winner.replaceChildren(isolatedName(s, res.winner));
     winner.style.setProperty("--team", teamColor(res.winner));
     winner.classList.add("team-ink");
   }
-  repop(el("endTrophy"));
-  repop(el("winPanel"));
-  el("finalBoard").replaceChildren(...res.rows.map(resultRow));
-
-  show("scr-end", 1);
-  runConfetti();
+  byId("finalBoard").replaceChildren(...res.rows.map((row, r) => resultRow(s, row, r)));
 }
 
 // A burst outlives the screen (New game puts the flourish over it); only a new
@@ -81,7 +66,7 @@ let confettiHide: ReturnType<typeof setTimeout> | undefined;
 /** One confetti burst: 16 bars falling from just above the top edge. */
 export function runConfetti(): void {
   if (reduceMotion) return;
-  const layer = el("confetti");
+  const layer = byId("confetti");
   layer.hidden = true;
   if (confettiHide !== undefined) clearTimeout(confettiHide);
   const pieces: HTMLElement[] = [];
@@ -102,13 +87,17 @@ export function runConfetti(): void {
   }, CONFETTI_MS);
 }
 
-let wired = false;
-
-/** Wires the two buttons once. */
-export function initEnd(ctx: ScreenCtx): void {
-  if (wired) return;
-  wired = true;
-  el("confetti").hidden = true;
-  el("againBtn").addEventListener("click", ctx.intents.startGame);
-  el("backBtn").addEventListener("click", ctx.intents.backToSetup);
+export function mount(ctx: ScreenCtx): Screen {
+  byId("confetti").hidden = true;
+  byId("againBtn").addEventListener("click", ctx.intents.startGame);
+  byId("backBtn").addEventListener("click", ctx.intents.backToSetup);
+  return {
+    render,
+    enter() {
+      render(ctx.store.get());
+      repop(byId("endTrophy"));
+      repop(byId("winPanel"));
+      runConfetti();
+    },
+  };
 }

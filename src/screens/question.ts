@@ -1,22 +1,28 @@
 import { answerPhoto, catPhoto, judgeStops, teamColor } from "../content/colors";
 import { DIAGRAMS } from "../content/diagrams";
 import { FLAGS } from "../content/flags";
+import { glyph as drawnGlyph } from "../content/glyphs";
 import { aMain, aSub, qMain, qOpt } from "../core/bank";
-import { curQ, judge, judgeTrap, leaveQuestion, type OpenQuestion } from "../core/game";
+import { curQ, judgeable, type OpenQuestion } from "../core/game";
 import { nameOf } from "../core/names";
 import { ports } from "../core/ports";
-import { rival, state, type TeamIndex, type ToolId, tileKey } from "../core/state";
-import { questionTools, useTool as spendTool } from "../core/tools";
+import { type AppState, rival, type TeamIndex, type ToolId, tileKey } from "../core/state";
+import { asToolId, questionTools } from "../core/tools";
+import { byId } from "../ui/dom";
+import { holdFocus, releaseFocus } from "../ui/focus";
 import { glyph } from "../ui/glyph";
-import { t, toolStr } from "../ui/i18n";
+import { loc, t, toolStr } from "../ui/i18n";
 import { repop } from "../ui/transition";
-import "../styles/question.css";
-import { startCall, startQTimer, stopTimer } from "./timers";
+import type { Screen, ScreenCtx } from "./ctx";
 
 export const BUZZ_REVEAL = 35;
+export const BUZZ_TIME_UP = [200, 100, 200] as const;
+export const BUZZ_CALL_PULSE = 30;
+export const CALL_SECONDS = 60;
+const CHECK_MS = 250;
+const CALL_TICK_MS = 1000;
 
-const el = (id: string): HTMLElement => document.getElementById(id)!;
-const btn = (id: string): HTMLButtonElement => document.getElementById(id) as HTMLButtonElement;
+const btn = (id: string): HTMLButtonElement => byId<HTMLButtonElement>(id);
 
 /** Own keys only: a bank key such as "constructor" must not find Object's prototype. */
 function drawing(table: Readonly<Record<string, string>>, key: string): string | undefined {
@@ -29,122 +35,46 @@ function setJudging(enabled: boolean): void {
   for (const id of JUDGE_IDS) btn(id).disabled = !enabled;
 }
 
-function fillNote(id: string, tool: ToolId, text: string): void {
-  const note = el(id);
-  const icon = glyph(tool, "q-note-ic");
+function showNote(id: string, tool: ToolId, text: string, on: boolean): void {
+  const note = byId(id);
+  note.hidden = !on;
+  if (!on) return;
   const span = document.createElement("span");
   span.textContent = text;
-  note.replaceChildren(icon, span);
-  note.hidden = false;
+  note.replaceChildren(glyph(tool, "q-note-ic"), span);
 }
 
-function fillCategoryChip(open: OpenQuestion): void {
+function fillCategoryChip(open: OpenQuestion, s: AppState): void {
   const mark = document.createElement("span");
   mark.className = "q-cat-mark";
   mark.style.backgroundImage = catPhoto(open.cat.id, false);
   const name = document.createElement("span");
   name.className = "q-cat-name";
-  name.textContent = state.lang === "ar" ? open.cat.ar : open.cat.en;
-  el("qCat").replaceChildren(mark, name);
+  name.textContent = loc(open.cat, s.lang);
+  byId("qCat").replaceChildren(mark, name);
 }
 
-/** Fills the whole screen for the open tile and starts the answer countdown. */
-export function renderQuestion(): void {
-  const open = curQ();
-  if (!open) return;
-  const opt = qOpt(open.q);
-  const turn = state.turn;
-
-  const who = el("qTurn");
-  who.textContent = nameOf(turn);
-  who.style.setProperty("--team", teamColor(turn));
-  who.classList.add("team-ink");
-
-  fillCategoryChip(open);
-  el("qVal").textContent = String(open.val);
-  const text = qMain(open.q);
-  const qText = el("qText");
-  qText.textContent = text;
-  // A wide screen sets the question large; a long one takes a step or two down so it still fits its card.
-  qText.classList.toggle("mid", text.length > 70 && text.length <= 120);
-  qText.classList.toggle("long", text.length > 120);
-
-  const banner = el("qBanner");
-  const img = el("qImg");
-  const flag = opt.f ? drawing(FLAGS, opt.f) : undefined;
-  if (flag) {
-    img.innerHTML = flag;
-    img.hidden = false;
-    banner.style.backgroundImage = "";
-    banner.hidden = true;
-  } else {
-    img.replaceChildren();
-    img.hidden = true;
-    banner.style.backgroundImage = catPhoto(open.cat.id, false);
-    banner.hidden = false;
-  }
-
-  const pit = el("pitNote");
-  if (state.pitArmedBy === turn) fillNote("pitNote", "pit", t("pitArmed"));
-  else pit.hidden = true;
-  for (const id of ["trapNote", "twoNote", "restNote"]) el(id).hidden = true;
-
-  el("aPanel").hidden = true;
-  clearAnswer();
-  el("judgeRow").hidden = true;
-  el("trapRow").hidden = true;
-  el("revealAnsBtn").hidden = false;
-  setJudging(true);
-
-  // The screen is reused for every tile: start each question at the top. The screen keeps its scroll while
-  // hidden and takes none while undrawn, so the reset waits for the next frame, which lays it out anyway,
-  // rather than forcing a layout inside the tap.
-  const body = el("scr-q").querySelector<HTMLElement>(".body");
-  if (body)
-    requestAnimationFrame(() => {
-      body.scrollTop = 0;
-    });
-  repop(el("qPanel"));
-  renderQTools();
-  startQTimer();
-}
-
-/** Rebuilds the tools bar: the playing team's question tools in their fixed order. */
-export function renderQTools(): void {
-  const bar = el("qTools");
-  const buttons = questionTools().map(({ id, usable }) => {
+/** The playing team's question tools in their fixed order. */
+function renderQTools(s: AppState): void {
+  const buttons = questionTools(s).map(({ id, usable }) => {
     const b = document.createElement("button");
     b.type = "button";
     b.className = "q-tool";
     b.dataset.tool = id;
     b.disabled = !usable;
-    const icon = glyph(id, "q-tool-ic");
     const name = document.createElement("span");
     name.className = "q-tool-name";
     name.textContent = toolStr(id).name;
-    b.append(icon, name);
+    b.append(glyph(id, "q-tool-ic"), name);
     return b;
   });
-  bar.replaceChildren(...buttons);
-}
-
-/** A tool from the tools bar: the core spends it, then the screen shows what it grants. */
-export function useTool(id: ToolId): void {
-  if (!spendTool(id)) return;
-  if (id === "call") startCall();
-  else if (id === "two") fillNote("twoNote", "two", t("twoOn"));
-  else if (id === "rest") fillNote("restNote", "rest", t("restOn"));
-  else if (id === "trap") {
-    fillNote("trapNote", "trap", t("trapOn"));
-    if (!el("aPanel").hidden) showJudge();
-  }
-  renderQTools();
+  byId("qTools").replaceChildren(...buttons);
 }
 
 function clearAnswer(): void {
-  el("aVal").textContent = "";
-  el("aSub").textContent = "";
-  const band = el("aBanner");
+  byId("aVal").textContent = "";
+  byId("aSub").textContent = "";
+  const band = byId("aBanner");
   band.classList.remove("draw");
   band.style.backgroundImage = "";
   band.replaceChildren();
@@ -153,9 +83,9 @@ function clearAnswer(): void {
 
 const PREFIXES = ["flag:", "svg:", "cat:"] as const;
 
-/** The answer banner, rebuilt from nothing on every reveal. */
+/** The answer banner, rebuilt from nothing on every draw. */
 function buildAnswerBanner(open: OpenQuestion): void {
-  const band = el("aBanner");
+  const band = byId("aBanner");
   const ref = qOpt(open.q).a ?? "";
   if (ref === "") return;
   const prefix = PREFIXES.find((p) => ref.startsWith(p));
@@ -175,29 +105,6 @@ function buildAnswerBanner(open: OpenQuestion): void {
     band.style.backgroundImage = answerPhoto(key, open.cat.id);
   }
   band.hidden = false;
-}
-
-/** The reveal: the countdown freezes, the answer and its picture show, then the judging. */
-export function revealAns(): void {
-  const open = curQ();
-  if (!open || !el("aPanel").hidden) return;
-  stopTimer();
-  clearAnswer();
-  el("aVal").textContent = aMain(open.q);
-  const sub = el("aSub");
-  sub.textContent = aSub(open.q);
-  sub.hidden = sub.textContent === "";
-  buildAnswerBanner(open);
-  if (!el("aBanner").hidden) el("qBanner").hidden = true;
-  const panel = el("aPanel");
-  // Hidden until now, so appearing plays its entrance from the start: no replay needed.
-  panel.hidden = false;
-  el("revealAnsBtn").hidden = true;
-  showJudge();
-  ports.device.buzz(BUZZ_REVEAL);
-  // On a phone the answer card may sit below the fold; bring it up without a jump when it already shows.
-  // Done at the next frame, which lays the page out anyway, instead of forcing a layout inside the tap.
-  requestAnimationFrame(() => panel.scrollIntoView({ block: "nearest" }));
 }
 
 function judgeBg(team: TeamIndex): string {
@@ -221,77 +128,278 @@ function aroundName(compose: (name: string) => string, name: string): (string | 
 }
 
 /** The judging row, or under the trap the trap row naming the rival. */
-export function showJudge(): void {
-  if (state.fx.trap) {
-    el("judgeRow").hidden = true;
-    el("trapRow").hidden = false;
-    el("trapLbl").replaceChildren(...aroundName(t("trapQ"), nameOf(rival(state.turn))));
+function showJudge(s: AppState): void {
+  if (s.fx.trap) {
+    byId("judgeRow").hidden = true;
+    byId("trapRow").hidden = false;
+    byId("trapLbl").replaceChildren(...aroundName(t("trapQ"), nameOf(s.teams, rival(s.turn), s.lang)));
     return;
   }
-  el("trapRow").hidden = true;
-  el("judgeRow").hidden = false;
-  el("whoLbl").textContent = t("whoAnswered");
+  byId("trapRow").hidden = true;
+  byId("judgeRow").hidden = false;
+  byId("whoLbl").textContent = t("whoAnswered");
   for (const [id, team] of [
     ["whoA", 0],
     ["whoB", 1],
   ] as const) {
-    const b = el(id);
-    b.textContent = nameOf(team);
+    const b = byId(id);
+    b.textContent = nameOf(s.teams, team, s.lang);
     b.style.backgroundImage = judgeBg(team);
   }
 }
 
-/** True once the open tile has been scored; a second tap must not score it again. */
-function alreadyJudged(): boolean {
-  const cur = state.cur;
-  return cur === null || state.used.has(tileKey(cur.ci, cur.vi));
+/** The whole screen for the open tile: question, tool notes, tools, and once revealed the answer and judging. */
+function render(s: AppState): void {
+  const open = curQ(s);
+  if (!open) return;
+  const opt = qOpt(open.q);
+  const turn = s.turn;
+
+  const who = byId("qTurn");
+  who.textContent = nameOf(s.teams, turn, s.lang);
+  who.style.setProperty("--team", teamColor(turn));
+  who.classList.add("team-ink");
+
+  fillCategoryChip(open, s);
+  byId("qVal").textContent = String(open.val);
+  const text = qMain(open.q, s.lang);
+  const qText = byId("qText");
+  qText.textContent = text;
+  // A wide screen sets the question large; a long one takes a step or two down so it still fits its card.
+  qText.classList.toggle("mid", text.length > 70 && text.length <= 120);
+  qText.classList.toggle("long", text.length > 120);
+
+  const banner = byId("qBanner");
+  const img = byId("qImg");
+  const flag = opt.f ? drawing(FLAGS, opt.f) : undefined;
+  if (flag) {
+    if (img.dataset.flag !== opt.f) {
+      img.innerHTML = flag;
+      img.dataset.flag = opt.f;
+    }
+    img.hidden = false;
+    banner.style.backgroundImage = "";
+    banner.hidden = true;
+  } else {
+    img.replaceChildren();
+    delete img.dataset.flag;
+    img.hidden = true;
+    banner.style.backgroundImage = catPhoto(open.cat.id, false);
+    banner.hidden = false;
+  }
+
+  showNote("pitNote", "pit", t("pitArmed"), s.pitArmedBy === turn);
+  showNote("trapNote", "trap", t("trapOn"), s.fx.trap);
+  showNote("twoNote", "two", t("twoOn"), s.fx.two);
+  showNote("restNote", "rest", t("restOn"), s.fx.rest);
+
+  clearAnswer();
+  if (s.revealed) {
+    byId("aVal").textContent = aMain(open.q, s.lang);
+    const sub = byId("aSub");
+    sub.textContent = aSub(open.q, s.lang);
+    sub.hidden = sub.textContent === "";
+    buildAnswerBanner(open);
+    if (!byId("aBanner").hidden) banner.hidden = true;
+    byId("aPanel").hidden = false;
+    byId("revealAnsBtn").hidden = true;
+    showJudge(s);
+  } else {
+    byId("aPanel").hidden = true;
+    byId("judgeRow").hidden = true;
+    byId("trapRow").hidden = true;
+    byId("revealAnsBtn").hidden = false;
+  }
+  setJudging(s.cur !== null && !s.used.has(tileKey(s.cur.ci, s.cur.vi)));
+  renderQTools(s);
 }
 
-function verdict(run: () => void): () => void {
-  return () => {
-    if (alreadyJudged()) return;
+// One answer check and one call ticker per program: every start cancels its own kind first.
+let tick: ReturnType<typeof setInterval> | undefined;
+let endAt = 0;
+let callTick: ReturnType<typeof setInterval> | undefined;
+let callLeft = 0;
+
+function setReadout(text: string): void {
+  const out = byId("qTimer");
+  // The check runs four times a second; only touch the DOM when the text moves.
+  if (out.textContent !== text) out.textContent = text;
+}
+
+/** Stops the answer countdown if it runs; the readout keeps its text and colour. */
+export function stopTimer(): void {
+  if (tick === undefined) return;
+  clearInterval(tick);
+  tick = undefined;
+}
+
+/** Starts the answer countdown afresh, from its full time. */
+function startQTimer(sec: number): void {
+  stopTimer();
+  byId("qTimer").classList.remove("up");
+  if (sec <= 0) {
+    setReadout("");
+    return;
+  }
+  endAt = Date.now() + sec * 1000;
+  setReadout(t("timeLeft")(sec));
+  tick = setInterval(checkAnswerTime, CHECK_MS);
+}
+
+// Seconds come from the wall clock, not from counting checks, so a check that
+// runs late (the app held in the background) still shows the true time.
+function checkAnswerTime(): void {
+  const left = Math.ceil((endAt - Date.now()) / 1000);
+  if (left > 0) {
+    setReadout(t("timeLeft")(left));
+    return;
+  }
+  stopTimer();
+  setReadout(t("timeUp"));
+  byId("qTimer").classList.add("up");
+  ports.device.buzz(BUZZ_TIME_UP);
+}
+
+export const callText = (s: number): string => (s >= 60 ? "1:00" : `0:${String(s).padStart(2, "0")}`);
+
+function stopCallTick(): void {
+  if (callTick === undefined) return;
+  clearInterval(callTick);
+  callTick = undefined;
+}
+
+/** The question screen's first usable control in its footer: Reveal, or the first judging button. */
+function questionFooterControl(): HTMLElement | null {
+  for (const b of document.querySelectorAll<HTMLButtonElement>("#scr-q .q-ft button"))
+    if (!b.disabled && b.checkVisibility()) return b;
+  return null;
+}
+
+/**
+ * The visual half of ending the call: the ticker stops and the overlay fades
+ * out. The core's `endCall` runs this and requests the 60 ms vibration.
+ */
+export function closeCall(): void {
+  stopCallTick();
+  const fx = byId("callFx");
+  if (!fx.classList.contains("open")) return;
+  fx.classList.remove("open");
+  fx.setAttribute("aria-hidden", "true");
+  releaseFocus(fx);
+}
+
+export const callOpen = (): boolean => byId("callFx").classList.contains("open");
+
+export interface QuestionScreen extends Screen {
+  stopTimer(): void;
+  closeCall(): void;
+}
+
+export function mount(ctx: ScreenCtx): QuestionScreen {
+  const { intents, store } = ctx;
+
+  /** Opens the call-a-friend minute; the answer countdown stops for the rest of the question. */
+  function startCall(): void {
+    callLeft = CALL_SECONDS;
+    const time = byId("callTime");
+    time.textContent = callText(callLeft);
+    time.classList.remove("warn");
+    const fx = byId("callFx");
+    fx.classList.add("open");
+    fx.setAttribute("aria-hidden", "false");
+    // The overlay takes every tap; keyboard focus must not wander onto the question behind it either. The call
+    // button that opened it is redrawn as spent, so focus comes back to the screen's main control instead.
+    holdFocus(fx, { first: byId("callDone"), fallback: questionFooterControl });
+    stopTimer();
+    stopCallTick();
+    callTick = setInterval(callStep, CALL_TICK_MS);
+  }
+
+  // The minute counts its own ticks: a late tick makes the minute longer, which
+  // is harmless for a phone call and keeps 0:00 from ever showing.
+  function callStep(): void {
+    callLeft -= 1;
+    if (callLeft <= 0) {
+      stopCallTick();
+      intents.endCall();
+      return;
+    }
+    const time = byId("callTime");
+    time.textContent = callText(callLeft);
+    if (callLeft <= 10) time.classList.add("warn");
+    if (callLeft <= 5) ports.device.buzz(BUZZ_CALL_PULSE);
+  }
+
+  const verdict = (run: () => void) => () => {
+    if (!judgeable(store.get())) return;
+    // The screen is on its way out: a second tap during the slide finds nothing to press.
     setJudging(false);
     run();
   };
-}
 
-/** Leaves the question unplayed: the tile, the turn and an armed pit stay as they were. */
-export function closeQuestion(): void {
-  stopTimer();
-  leaveQuestion();
-}
-
-let wired = false;
-
-/** Wires the question screen's fixed controls once; the tools bar is one delegated listener. */
-export function initQuestion(): void {
-  if (wired) return;
-  wired = true;
-  el("revealAnsBtn").addEventListener("click", revealAns);
-  el("qBack").addEventListener("click", closeQuestion);
-  el("whoA").addEventListener(
-    "click",
-    verdict(() => judge(0)),
-  );
-  el("whoB").addEventListener(
-    "click",
-    verdict(() => judge(1)),
-  );
-  el("whoNone").addEventListener(
-    "click",
-    verdict(() => judge(-1)),
-  );
-  el("trapRight").addEventListener(
-    "click",
-    verdict(() => judgeTrap(true)),
-  );
-  el("trapWrong").addEventListener(
-    "click",
-    verdict(() => judgeTrap(false)),
-  );
-  el("qTools").addEventListener("click", (ev) => {
-    const b = (ev.target as Element | null)?.closest<HTMLButtonElement>("button.q-tool");
-    if (!b || b.disabled || !b.dataset.tool) return;
-    useTool(b.dataset.tool as ToolId);
+  byId("revealAnsBtn").addEventListener("click", () => {
+    if (!intents.reveal()) return;
+    stopTimer();
+    ports.device.buzz(BUZZ_REVEAL);
+    // On a phone the answer card may sit below the fold; bring it up without a jump when it already shows.
+    // Done at the next frame, which lays the page out anyway, instead of forcing a layout inside the tap.
+    const panel = byId("aPanel");
+    requestAnimationFrame(() => panel.scrollIntoView({ block: "nearest" }));
   });
+  byId("qBack").addEventListener("click", () => {
+    stopTimer();
+    intents.leaveQuestion();
+  });
+  byId("whoA").addEventListener(
+    "click",
+    verdict(() => intents.judge(0)),
+  );
+  byId("whoB").addEventListener(
+    "click",
+    verdict(() => intents.judge(1)),
+  );
+  byId("whoNone").addEventListener(
+    "click",
+    verdict(() => intents.judge(-1)),
+  );
+  byId("trapRight").addEventListener(
+    "click",
+    verdict(() => intents.judgeTrap(true)),
+  );
+  byId("trapWrong").addEventListener(
+    "click",
+    verdict(() => intents.judgeTrap(false)),
+  );
+  byId("qTools").addEventListener("click", (ev) => {
+    const b = (ev.target as Element | null)?.closest<HTMLButtonElement>("button.q-tool");
+    const id = b && !b.disabled ? asToolId(b.dataset.tool) : undefined;
+    if (id && intents.useTool(id) && id === "call") startCall();
+  });
+  byId("callIcon").innerHTML = drawnGlyph("phone");
+  byId("callDone").addEventListener("click", () => intents.endCall());
+
+  return {
+    render,
+    enter() {
+      const s = store.get();
+      render(s);
+      // The screen is reused for every tile: start each question at the top. The screen keeps its scroll while
+      // hidden and takes none while undrawn, so the reset waits for the next frame, which lays it out anyway,
+      // rather than forcing a layout inside the tap.
+      const body = byId("scr-q").querySelector<HTMLElement>(".body");
+      if (body)
+        requestAnimationFrame(() => {
+          body.scrollTop = 0;
+        });
+      repop(byId("qPanel"));
+      // An answer already on show (a question brought back) has no countdown left to run.
+      if (s.revealed) {
+        stopTimer();
+        setReadout("");
+        byId("qTimer").classList.remove("up");
+      } else startQTimer(s.timerSec);
+    },
+    stopTimer,
+    closeCall,
+  };
 }

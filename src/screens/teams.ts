@@ -1,14 +1,11 @@
 import { judgeStops } from "../content/colors";
-import { state, TIMER_CHOICES } from "../core/state";
-import { save } from "../device/settings";
+import { type AppState, TIMER_CHOICES } from "../core/state";
 import { byId } from "../ui/dom";
 import { t } from "../ui/i18n";
-import { applyTheme } from "../ui/theme";
-import { show } from "../ui/transition";
-import type { ScreenCtx } from "./ctx";
-import { renderTools } from "./tools";
+import type { Screen, ScreenCtx } from "./ctx";
 
 const NAME_FIELDS = ["teamA", "teamB"] as const;
+const BADGES = ["dotA", "dotB"] as const;
 const LEFT_HINTS = ["leftA", "leftB"] as const;
 // The hint appears once this few characters are left, counted as the field's limit counts them.
 const HINT_FROM = 5;
@@ -21,12 +18,11 @@ function renderLeft(i: number): void {
   hint.textContent = hint.hidden ? "" : t("charsLeft")(Math.max(0, left), field.maxLength);
   hint.classList.toggle("none", left <= 0);
 }
-const BADGES = ["dotA", "dotB"] as const;
 
-/** Redraws the team screen's dynamic parts from state: answer time, badges, names, then the theme marks. */
-export function renderSegs(): void {
+/** The team screen's dynamic parts: answer time, badges and names. */
+function render(s: AppState): void {
   for (const b of byId("timerSeg").querySelectorAll<HTMLButtonElement>("button[data-val]")) {
-    const on = Number(b.dataset.val) === state.timerSec;
+    const on = Number(b.dataset.val) === s.timerSec;
     b.classList.toggle("on", on);
     b.setAttribute("aria-pressed", String(on));
   }
@@ -38,21 +34,17 @@ export function renderSegs(): void {
   NAME_FIELDS.forEach((id, i) => {
     const field = byId<HTMLInputElement>(id);
     // Only when it differs, so the caret of a field being typed in stays where it is.
-    const stored = state.teams[i] ?? "";
+    const stored = s.teams[i] ?? "";
     if (field.value !== stored) field.value = stored;
     renderLeft(i);
   });
-  applyTheme();
 }
 
-export function wireTeams(ctx: ScreenCtx): void {
+export function mount(ctx: ScreenCtx): Screen {
+  const { intents } = ctx;
   NAME_FIELDS.forEach((id, i) => {
     const field = byId<HTMLInputElement>(id);
-    field.addEventListener("input", () => {
-      state.teams[i] = field.value;
-      save();
-      renderLeft(i);
-    });
+    field.addEventListener("input", () => intents.setTeamName(i === 0 ? 0 : 1, field.value));
     // Return in the first field moves on to the second, in the second closes the keyboard.
     field.addEventListener("keydown", (e) => {
       if (e.key !== "Enter" || e.isComposing) return;
@@ -65,16 +57,13 @@ export function wireTeams(ctx: ScreenCtx): void {
     const b = (e.target as Element).closest<HTMLButtonElement>("button[data-val]");
     if (!b) return;
     const v = Number(b.dataset.val);
-    if (!TIMER_CHOICES.includes(v)) return;
-    state.timerSec = v;
-    save();
-    renderSegs();
+    if (TIMER_CHOICES.includes(v)) intents.setTimer(v);
   });
-  byId("langBtn").addEventListener("click", ctx.intents.toggleLang);
-  byId("teamsBack").addEventListener("click", () => show("scr-home", -1));
+  byId("langBtn").addEventListener("click", intents.toggleLang);
+  byId("teamsBack").addEventListener("click", () => intents.go("scr-home", -1));
   byId("teamsNext").addEventListener("click", () => {
     if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
-    renderTools();
-    show("scr-tools", 1);
+    intents.go("scr-tools", 1);
   });
+  return { render };
 }

@@ -1,43 +1,41 @@
 import { teamColor } from "../content/colors";
 import { nameOf } from "../core/names";
-import { state, type TeamIndex, TOOL_IDS, type ToolId } from "../core/state";
-import { pickTool, toolsValid } from "../core/tools";
-import { save } from "../device/settings";
+import { type AppState, type TeamIndex, TOOL_IDS, type ToolId } from "../core/state";
+import { asToolId, toolsValid } from "../core/tools";
 import { byId, el } from "../ui/dom";
 import { glyph } from "../ui/glyph";
 import { t, toolStr } from "../ui/i18n";
-import { show } from "../ui/transition";
-import { renderCats } from "./cats";
+import type { Screen, ScreenCtx } from "./ctx";
 
 const SIDES = ["A", "B"] as const;
 
-function chip(team: TeamIndex, id: ToolId): HTMLButtonElement {
-  const on = state.tools[team].includes(id);
+function chip(s: AppState, team: TeamIndex, id: ToolId): HTMLButtonElement {
+  const on = s.tools[team].includes(id);
   const b = el("button", on ? "tchip on" : "tchip");
   b.type = "button";
   b.dataset.tool = id;
   b.setAttribute("aria-pressed", String(on));
   b.append(glyph(id), el("span", "tchip-name", toolStr(id).name));
-  b.addEventListener("click", () => {
-    // A fourth pick is refused without a trace: nothing saved, nothing redrawn.
-    if (!pickTool(team, id)) return;
-    save();
-    renderTools();
-    validateTools();
-  });
   return b;
 }
 
-export function renderTools(): void {
+/** Opens the way forward exactly when both teams hold three tools; says so in the warning line. */
+function validate(s: AppState): boolean {
+  const ok = toolsValid(s);
+  byId("toolsWarn").textContent = ok ? "" : t("warnTools");
+  byId<HTMLButtonElement>("toolsNext").disabled = !ok;
+  return ok;
+}
+
+function render(s: AppState): void {
   SIDES.forEach((side, i) => {
     const team = i as TeamIndex;
     byId(`toolDot${side}`).style.backgroundColor = teamColor(team);
-    byId(`toolName${side}`).textContent = nameOf(team);
-    byId(`toolCnt${side}`).textContent = t("toolCnt")(state.tools[team].length);
-    byId(`toolGrid${side}`).replaceChildren(...TOOL_IDS.map((id) => chip(team, id)));
+    byId(`toolName${side}`).textContent = nameOf(s.teams, team, s.lang);
+    byId(`toolCnt${side}`).textContent = t("toolCnt")(s.tools[team].length);
+    byId(`toolGrid${side}`).replaceChildren(...TOOL_IDS.map((id) => chip(s, team, id)));
   });
-  const help = byId("toolHelp");
-  help.replaceChildren(
+  byId("toolHelp").replaceChildren(
     ...TOOL_IDS.map((id) => {
       const row = el("li", "thelp-row");
       const text = el("span", "thelp-text");
@@ -47,23 +45,22 @@ export function renderTools(): void {
       return row;
     }),
   );
-  validateTools();
+  validate(s);
 }
 
-/** Opens the way forward exactly when both teams hold three tools; says so in the warning line. */
-export function validateTools(): boolean {
-  const ok = toolsValid();
-  byId("toolsWarn").textContent = ok ? "" : t("warnTools");
-  const next = byId<HTMLButtonElement>("toolsNext");
-  next.disabled = !ok;
-  return ok;
-}
-
-export function wireTools(): void {
-  byId("toolsBack").addEventListener("click", () => show("scr-teams", -1));
-  byId("toolsNext").addEventListener("click", () => {
-    if (!validateTools()) return;
-    renderCats();
-    show("scr-cats", 1);
+export function mount(ctx: ScreenCtx): Screen {
+  const { intents } = ctx;
+  SIDES.forEach((side, i) => {
+    // One listener per grid, which is rebuilt at every redraw: its chips carry none of their own.
+    byId(`toolGrid${side}`).addEventListener("click", (e) => {
+      const id = asToolId((e.target as Element).closest<HTMLButtonElement>("button.tchip")?.dataset.tool);
+      // A fourth pick is refused without a trace: nothing saved, nothing redrawn.
+      if (id) intents.pickTool(i === 0 ? 0 : 1, id);
+    });
   });
+  byId("toolsBack").addEventListener("click", () => intents.go("scr-teams", -1));
+  byId("toolsNext").addEventListener("click", () => {
+    if (validate(ctx.store.get())) intents.go("scr-cats", 1);
+  });
+  return { render };
 }

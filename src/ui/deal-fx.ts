@@ -1,11 +1,9 @@
-import { ports } from "../core/ports";
 import { byId } from "./dom";
 import { reduceMotion } from "./motion";
 
 const DEAL_THEN_MS = 880;
 const DEAL_HIDE_MS = 920;
 const DEAL_FADE_MS = 280;
-export const BUZZ_DEAL = 18;
 
 // From the start of a flourish until its board is drawn. The overlay stops taps but not a key on the
 // still-focused Start button; a second deal's late board would pull a just-opened question away.
@@ -15,9 +13,10 @@ export const dealing = (): boolean => inFlight;
 
 /**
  * Covers the window with a fan of five cards while a board is dealt, then runs
- * `then` underneath it, so the board's own slide plays beneath the fading overlay.
+ * `then` underneath it, so the board's own slide plays beneath the fading overlay. `onRun` is told as the cards
+ * start to fly.
  */
-export function playDeal(then: () => void): void {
+export function playDeal(then: () => void, onRun: () => void): void {
   if (reduceMotion) {
     then();
     return;
@@ -29,7 +28,7 @@ export function playDeal(then: () => void): void {
   // Restart the card keyframes from their first frame even if the last deal is still fading.
   void fx.offsetWidth;
   fx.classList.add("run");
-  ports.device.buzz(BUZZ_DEAL);
+  onRun();
   setTimeout(() => {
     inFlight = false;
     then();

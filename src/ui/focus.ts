@@ -24,8 +24,10 @@ function focusables(root: HTMLElement): HTMLElement[] {
 }
 
 function canTakeFocus(e: Element | null): e is HTMLElement {
+  // The page itself is where focus rests when nothing holds it: no control to go back to.
   return (
     e instanceof HTMLElement &&
+    e !== document.body &&
     e.isConnected &&
     !e.closest("[inert], [hidden]") &&
     !(e as HTMLButtonElement).disabled &&

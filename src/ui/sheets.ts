@@ -38,8 +38,6 @@ export function closeSheet(): void {
   closeLayer(sheet);
 }
 
-export const sheetPending = (): boolean => pendingYes !== null;
-
 export function openHow(): void {
   const sheet = byId("howSheet");
   openLayer(sheet);

@@ -6,11 +6,8 @@ export type ScreenId =
 
 const LEAVE_MS = 420;
 
-let shownId: ScreenId = "scr-splash";
 // Each exit gets a number, so the timer of an earlier exit cannot hide a screen that came back and left again.
 const exitSeq = new Map<string, number>();
-
-export const shownScreen = (): ScreenId => shownId;
 
 // The same timing as the screens' CSS transitions, for the one case drawn by script.
 const SLIDE_MS = 340;
@@ -32,10 +29,10 @@ function slideBackIn(scr: HTMLElement, from: string): void {
  * Makes `id` the shown screen. Forward screens enter from the end side of the
  * reading direction and push the old one toward the start side; backward the mirror.
  */
-export function show(id: ScreenId, dir: number): void {
-  if (id === shownId) return;
+export function slide(from: ScreenId, id: ScreenId, dir: number): void {
+  if (id === from) return;
   const next = byId(id);
-  const prev = byId(shownId);
+  const prev = byId(from);
   const back = dir === -1;
   // +1 is toward the end side: right in left-to-right, left in right-to-left.
   const endSide = document.documentElement.dir === "rtl" ? -1 : 1;
@@ -63,8 +60,6 @@ export function show(id: ScreenId, dir: number): void {
   setTimeout(() => {
     if (exitSeq.get(prev.id) === seq && prev.classList.contains("leaving")) prev.classList.remove("leaving");
   }, LEAVE_MS);
-
-  shownId = id;
 }
 
 /**
@@ -77,5 +72,3 @@ export function repop(panel: HTMLElement): void {
   if (panel.closest("[hidden]") || !panel.closest(".scr.on, .scr.leaving")) return;
   panel.classList.toggle("replay");
 }
-
-export { reduceMotion } from "./motion";

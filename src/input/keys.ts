@@ -12,11 +12,17 @@
  * No shortcut fires while a text field has the focus, a sheet or the call overlay is open, or a board is being
  * dealt; and a key on a focused button keeps its own meaning.
  */
-import { rival, state, tileKey } from "../core/state";
-import { toggleFullscreen } from "../device/fullscreen";
+import { type AppState, parseTileKey, rival, SLOTS, type TileRef, tileKey } from "../core/state";
 import { byId } from "../ui/dom";
 import { focusHeld } from "../ui/focus";
-import { shownScreen } from "../ui/transition";
+
+export interface KeysEnv {
+  get(): AppState;
+  /** The id of the screen on show. */
+  shown(): string;
+  leaveSplash(): void;
+  toggleFullscreen(): void;
+}
 
 const DIGITS: Record<string, 0 | 1 | 2> = {
   Digit0: 0,
@@ -58,7 +64,7 @@ function press(id: string): boolean {
   return true;
 }
 
-function questionKey(e: KeyboardEvent): boolean {
+function questionKey(s: AppState, e: KeyboardEvent): boolean {
   if (e.key === "Escape") return press("qBack");
   if (e.key === " " || e.key === "Enter") {
     if (onControl(e)) return false;
@@ -68,7 +74,7 @@ function questionKey(e: KeyboardEvent): boolean {
   if (d === undefined || e.repeat) return false;
   if (!byId("trapRow").hidden) {
     if (d === 0) return press("trapWrong");
-    return d - 1 === rival(state.turn) ? press("trapRight") : false;
+    return d - 1 === rival(s.turn) ? press("trapRight") : false;
   }
   if (!byId("judgeRow").hidden) return press(d === 0 ? "whoNone" : d === 1 ? "whoA" : "whoB");
   return false;
@@ -81,30 +87,27 @@ function tileAt(ci: number, vi: number): HTMLButtonElement | null {
 
 const open = (b: HTMLButtonElement | null): b is HTMLButtonElement => b !== null && !b.disabled;
 
-function parseKey(b: Element | null): [number, number] | null {
-  const m = b instanceof HTMLElement ? /^(\d+)-(\d)$/.exec(b.dataset.key ?? "") : null;
-  return m ? [Number(m[1]), Number(m[2])] : null;
-}
+const tileOf = (b: Element | null): TileRef | null =>
+  b instanceof HTMLElement && b.matches("#boardWrap button.tile") ? parseTileKey(b.dataset.key ?? "") : null;
 
 /** The next open tile from (ci, vi), stepping `step` slots at a time through the board in reading order. */
-function walk(ci: number, vi: number, step: number): HTMLButtonElement | null {
-  const total = state.cats.length * 6;
-  let at = ci * 6 + vi;
+function walk(s: AppState, ci: number, vi: number, step: number): HTMLButtonElement | null {
+  const total = s.cats.length * SLOTS;
+  let at = ci * SLOTS + vi;
   for (let n = 0; n < total; n++) {
     at += step;
     if (at < 0 || at >= total) return null;
-    const b = tileAt(Math.floor(at / 6), at % 6);
+    const b = tileAt(Math.floor(at / SLOTS), at % SLOTS);
     if (open(b)) return b;
   }
   return null;
 }
 
-function firstOpen(fromEnd: boolean): HTMLButtonElement | null {
-  const total = state.cats.length * 6;
-  return fromEnd ? walk(Math.floor(total / 6), 0, -1) : walk(0, -1, 1);
+function firstOpen(s: AppState, fromEnd: boolean): HTMLButtonElement | null {
+  return fromEnd ? walk(s, s.cats.length, 0, -1) : walk(s, 0, -1, 1);
 }
 
-function boardKey(e: KeyboardEvent): boolean {
+function boardKey(s: AppState, e: KeyboardEvent): boolean {
   const rtl = document.documentElement.dir === "rtl";
   const steps: Record<string, number> = {
     ArrowRight: rtl ? -1 : 1,
@@ -113,34 +116,34 @@ function boardKey(e: KeyboardEvent): boolean {
     ArrowUp: -2,
   };
   let target: HTMLButtonElement | null = null;
-  if (e.key === "Home" || e.key === "End") target = firstOpen(e.key === "End");
+  if (e.key === "Home" || e.key === "End") target = firstOpen(s, e.key === "End");
   else if (e.key in steps) {
-    const from = parseKey(document.activeElement);
-    if (from) target = walk(from[0], from[1], steps[e.key]!);
+    const from = tileOf(document.activeElement);
+    if (from) target = walk(s, from.ci, from.vi, steps[e.key]!);
     else {
       // Nothing focused on the board yet: start beside the tile played last, else at the first open tile.
-      const cur = state.cur;
-      target = cur ? (walk(cur.ci, cur.vi, steps[e.key]!) ?? firstOpen(false)) : firstOpen(false);
+      const cur = s.cur;
+      target = cur ? (walk(s, cur.ci, cur.vi, steps[e.key]!) ?? firstOpen(s, false)) : firstOpen(s, false);
     }
   } else return false;
   target?.focus();
   return true;
 }
 
-export function initKeys(onSplashKey: () => void): void {
+export function initKeys(env: KeysEnv): void {
   document.addEventListener("keydown", (e) => {
     if (e.defaultPrevented || e.ctrlKey || e.metaKey || e.altKey || e.isComposing) return;
     if (typing() || focusHeld() || !byId("dealFx").hidden) return;
-    const on = shownScreen();
+    const on = env.shown();
     let used = false;
     // By its place on the keyboard, so the Arabic layout's key there works too.
     if (e.code === "KeyF" || e.key === "f" || e.key === "F") {
-      if (!e.repeat) toggleFullscreen();
+      if (!e.repeat) env.toggleFullscreen();
       used = true;
-    } else if (on === "scr-q") used = questionKey(e);
-    else if (on === "scr-board") used = boardKey(e);
+    } else if (on === "scr-q") used = questionKey(env.get(), e);
+    else if (on === "scr-board") used = boardKey(env.get(), e);
     else if (on === "scr-splash" && (e.key === "Enter" || e.key === " " || e.key === "Escape")) {
-      onSplashKey();
+      env.leaveSplash();
       used = true;
     }
     if (used) e.preventDefault();
