@@ -122,6 +122,7 @@ export default {
       "الشاحنة",
       "What do we call the big vehicle that carries heavy goods by road?",
       "A lorry (a truck)",
+      { a: "cartruck" },
     ],
     [
       "كم عجلة تلامس الأرض في السيارة العادية؟",

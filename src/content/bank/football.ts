@@ -107,6 +107,7 @@ export default {
       "الركلة الركنية",
       "Which kick is taken from the small arc where the goal line meets the touchline?",
       "A corner kick",
+      { a: "fbcorner" },
     ],
     [
       "ماذا يُسمّى الوقت الذي يضيفه الحكم في نهاية الشوط تعويضًا عن التوقفات؟",

@@ -77,6 +77,7 @@ export default {
       "الكرسي",
       "What has four legs and a back but never walks?",
       "A chair",
+      { a: "ridchair" },
     ],
     [
       "ما الشيء الذي يبكي كلما أضاء، ويقصر كلما عاش؟",
@@ -102,6 +103,7 @@ export default {
       "المرآة",
       "What shows you yourself every time you look at it?",
       "A mirror",
+      { a: "ridmirror" },
     ],
     [
       "ما الشيء الذي نرفعه فوق رؤوسنا كلما نزل المطر؟",
@@ -129,6 +131,7 @@ export default {
       "الرعد",
       "What can we hear but never see, and comes after the lightning?",
       "Thunder",
+      { a: "ridthunder" },
     ],
   ],
   m: [
@@ -137,6 +140,7 @@ export default {
       "الشاي",
       "What is green in the field, black in the market and red in the house?",
       "Tea",
+      { a: "ridtea" },
     ],
     [
       "ما الشيء الذي عليك أن تحفظه بعد أن تعطيه لغيرك؟",
@@ -187,6 +191,7 @@ export default {
       "القمر",
       "What goes round the Earth without legs, lights up the night, and grows and shrinks every month?",
       "The Moon",
+      { a: "ridmoon" },
     ],
     [
       "إذا كان عندك أردت أن تقوله لغيرك، وإذا قلته لم يعد عندك. فما هو؟",
@@ -230,6 +235,7 @@ export default {
       "الوقت",
       "What passes and never comes back, and turns the small into the grown-up?",
       "Time",
+      { a: "ridhourglass" },
     ],
     [
       "ما الشيء الذي يزداد حدّة كلما استعملته أكثر؟",
@@ -242,12 +248,14 @@ export default {
       "الصابون",
       "What gets smaller every time you wash with it, until it is gone?",
       "Soap",
+      { a: "ridsoap" },
     ],
     [
       "ما الشيء الذي لا تراه، ولكنك ترى أوراق الشجر تتحرك حين يمرّ؟",
       "الريح",
       "What can you not see, though you see the leaves move when it passes?",
       "The wind",
+      { a: "ridwind" },
     ],
   ],
   h: [
@@ -326,6 +334,7 @@ export default {
       "لوحة المفاتيح",
       "I have keys but open no locks, I have space but no room, and you can enter but never go inside. What am I?",
       "A keyboard",
+      { a: "ridkeyboard" },
     ],
     [
       "ما الشيء الذي يقترب دائمًا ولا يصل أبدًا؟",
@@ -351,12 +360,14 @@ export default {
       "الحذاء",
       "It has a tongue but cannot taste, it is tied with a lace, and it goes wherever you go. What is it?",
       "A shoe",
+      { a: "ridshoe" },
     ],
     [
       "يُصنع من ماء البحر تحت الشمس، فإذا عاد إلى الماء ذاب واختفى. فما هو؟",
       "الملح",
       "It is made from sea water under the sun, and when it goes back into water it melts away. What is it?",
       "Salt",
+      { a: "ridsalt" },
     ],
     [
       "خرج أبوان وابنان للصيد، فاصطاد كل منهم سمكة واحدة، وعادوا بثلاث سمكات فقط. كيف؟",

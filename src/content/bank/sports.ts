@@ -207,6 +207,7 @@ export default {
       "المصارعة",
       "In which sport does a competitor try to throw the opponent to the mat and pin his shoulders to the floor?",
       "Wrestling",
+      { a: "spwrestle" },
     ],
     [
       "كم جولة تستمر نزالات الملاكمة الاحترافية على ألقاب العالم؟",
