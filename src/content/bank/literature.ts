@@ -48,11 +48,10 @@ export default {
       { a: "litship" },
     ],
     [
-      "ما اسم الدمية الخشبية التي يطول أنفها كلما كذبت؟",
-      "بينوكيو",
-      "What is the name of the wooden puppet whose nose grows whenever he lies?",
-      "Pinocchio",
-      { l: 1 },
+      "في حكاية أندرسن، ماذا يصير «فرخ البط القبيح» حين يكبر؟",
+      "بجعة",
+      "In Andersen's tale, what does the ugly duckling grow up to be?",
+      "A swan",
     ],
     ["كم عدد اللصوص في حكاية «علي بابا»؟", "40", "How many thieves are there in the tale of Ali Baba?", "40"],
     [
@@ -132,11 +131,10 @@ export default {
       { l: 1 },
     ],
     [
-      "ما اسم الفتاة التي قابلت الذئب في طريقها إلى بيت جدتها؟",
-      "ليلى (ذات الرداء الأحمر)",
-      "What is the girl who meets the wolf on the way to her grandmother's house called?",
-      "Little Red Riding Hood",
-      { l: 1 },
+      "في حكاية الغراب وقطعة الجبن، أي حيوان خدع الغراب بكلامه المعسول حتى أسقطها؟",
+      "الثعلب",
+      "In the fable of the crow and the piece of cheese, which animal flattered the crow into dropping it?",
+      "The fox",
     ],
   ],
   m: [
