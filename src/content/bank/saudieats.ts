@@ -20,9 +20,9 @@ export default {
       { l: 1, a: "sebaik" },
     ],
     [
-      "ما الحلوى الرمضانية المكونة من كرات عجين مقلية تُسقى بدبس التمر أو العسل؟",
+      "ما الحلوى الرمضانية المكونة من كرات عجين مقلية تُسقى بدبس التمر أو القطر؟",
       "اللقيمات",
-      "Which Ramadan sweet is made of fried dough balls drizzled with date syrup or honey?",
+      "Which Ramadan sweet is made of fried dough balls drizzled with date syrup or sugar syrup?",
       "Luqaimat",
     ],
     [
@@ -38,10 +38,10 @@ export default {
       "Sambosa",
     ],
     [
-      "ما الذي يُقدَّم عادةً مع القهوة السعودية للضيوف؟",
-      "التمر",
-      "What is usually served to guests with Saudi coffee?",
-      "Dates",
+      "بأي يد تُقدَّم القهوة للضيف في آداب المجلس السعودي؟",
+      "اليد اليمنى",
+      "By Saudi majlis manners, with which hand is coffee handed to a guest?",
+      "The right hand",
     ],
     [
       "ما البهار الذي يمنح القهوة السعودية نكهتها المميزة؟",
@@ -69,11 +69,10 @@ export default {
       "The finjal",
     ],
     [
-      "ما الحبوب التي تُطبخ مع اللحم في أشهر الأطباق السعودية؟",
-      "الأرز",
-      "Which grain is cooked with the meat in the best-known Saudi dishes?",
-      "Rice",
-      { a: "serice" },
+      "ما الحلوى الباردة من الحليب والنشا التي تُزيَّن بالفستق المطحون، وتكثر في البيوت السعودية؟",
+      "المهلبية",
+      "Which chilled pudding of milk and starch, topped with ground pistachios, is common in Saudi homes?",
+      "Muhallabia",
     ],
     [
       "ما الكعك المحشو بالتمر أو الفستق الذي يُقدَّم في بيوت السعودية أيام العيد؟",
@@ -82,10 +81,10 @@ export default {
       "Ma'amoul",
     ],
     [
-      "ما الأكلة الشعبية من قطع الكبد المقلية بالبصل والفلفل التي يكثر أكلها فطورًا في السعودية؟",
-      "الكبدة",
-      "Which popular dish of fried pieces of liver with onion and pepper is a common Saudi breakfast?",
-      "Kibda (liver)",
+      "ما المشروب الشتوي الساخن الكثيف من الحليب، الذي تُرشّ عليه القرفة وجوز الهند، ويُباع في مقاهي السعودية؟",
+      "السحلب",
+      "Which thick hot winter drink of milk, sprinkled with cinnamon and coconut, is sold in Saudi cafés?",
+      "Sahlab",
     ],
     [
       "ما الغذاء الذي يجنيه النحالون في جبال الباحة وعسير، وأشهره السدر؟",
@@ -95,11 +94,10 @@ export default {
       { a: "sehoney" },
     ],
     [
-      "ما المشروب الساخن الذي يُقدَّم للضيف عادةً بعد القهوة في المجالس السعودية؟",
-      "الشاي",
-      "Which hot drink is usually served to a guest after the coffee in a Saudi majlis?",
-      "Tea",
-      { a: "setea" },
+      "ما الحلوى المصنوعة من السمسم المطحون والسكر، وتُؤكل مع الخبز في فطور أهل الحجاز؟",
+      "الحلاوة الطحينية",
+      "Which sweet made of ground sesame and sugar is eaten with bread at a Hijazi breakfast?",
+      "Halawa (tahini halva)",
     ],
     [
       "ما الطبق السعودي الذي يُطبخ فيه اللحم أو الدجاج مع الأرز في قدر الضغط؟",
@@ -171,15 +169,15 @@ export default {
       { l: 1, a: "semango" },
     ],
     [
-      "ما الكعك المحشو بالتمر والمبهّر بالهيل الذي تشتهر به منطقة القصيم؟",
+      "ما الكعك المحشو بالتمر الذي تشتهر به منطقة القصيم؟",
       "الكليجا",
-      "Which date-filled, cardamom-spiced biscuit is the Qassim region famous for?",
+      "Which date-filled biscuit is the Qassim region famous for?",
       "Kleija",
     ],
     [
-      "ما الطبق المصنوع من الخبز المهروس مع الموز والعسل والقشطة؟",
+      "ما الطبق المصنوع من الخبز المهروس مع الموز والقشطة؟",
       "المعصوب",
-      "Which dish is made of bread mashed with banana, honey and cream?",
+      "Which dish is made of bread mashed with banana and cream?",
       "Masoub",
     ],
     [
@@ -202,9 +200,9 @@ export default {
       { l: 1 },
     ],
     [
-      "ما الطبق النجدي من رقائق العجين المطبوخة مع اللحم والخضار في المرق؟",
+      "ما الطبق النجدي من عجين مفرود يُطبخ مع اللحم والخضار؟",
       "المرقوق",
-      "Which Najdi dish is made of thin sheets of dough cooked with meat and vegetables in broth?",
+      "Which Najdi dish is sheets of rolled-out dough cooked with meat and vegetables?",
       "Margoog",
     ],
     [
@@ -240,15 +238,15 @@ export default {
     ],
     ["ماذا يسمّي أهل نجد حبوب القمح؟", "البُرّ", "What do the people of Najd call wheat?", "Burr"],
     [
-      "ما الطبق الجنوبي من عجين القمح المعجون بالسمن والعسل الذي تشتهر به منطقة عسير؟",
+      "ما الطبق الجنوبي من عجين القمح المعجون بالسمن الذي تشتهر به منطقة عسير؟",
       "العريكة",
-      "Which southern dish of wheat dough kneaded with ghee and honey is the Asir region known for?",
+      "Which southern dish of wheat dough kneaded with ghee is the Asir region known for?",
       "Areeka",
     ],
     [
-      "ما البهار الأحمر الغالي الذي يُضاف إلى القهوة السعودية مع الهيل في المناسبات؟",
+      "ما البهار الأحمر الغالي الذي يُضاف إلى القهوة السعودية في المناسبات؟",
       "الزعفران",
-      "Which costly red spice is added to Saudi coffee with the cardamom on special occasions?",
+      "Which costly red spice is added to Saudi coffee on special occasions?",
       "Saffron",
     ],
     [
@@ -284,9 +282,9 @@ export default {
       "Sobia",
     ],
     [
-      "ما الطبق النجدي المصنوع من القمح المجروش المطبوخ باللبن أو المرق؟",
+      "ما الطبق النجدي المصنوع من حبوب القمح المكسّرة المطبوخة بالمرق؟",
       "الجريش",
-      "Which Najdi dish is made of crushed wheat cooked in laban or broth?",
+      "Which Najdi dish is made of cracked wheat cooked in broth?",
       "Jareesh",
     ],
     [
@@ -316,16 +314,16 @@ export default {
       "Haneeni",
     ],
     [
-      "ما الأرز الأحمر الذي تشتهر بزراعته واحة الأحساء؟",
+      "ما الأرز الأحمر الذي يُزرع في أكبر واحات المنطقة الشرقية في السعودية؟",
       "الرز الحساوي",
-      "Which red rice is grown in the Al-Ahsa oasis?",
+      "Which red rice is grown in the largest oasis of Saudi Arabia's Eastern Province?",
       "Hassawi rice",
       { l: 1 },
     ],
     [
-      "ما الطبق الذي اختير عام 2023 طبقًا لمنطقة جازان، وهو لحم يُطهى مملحًا في قدر من الحجر؟",
+      "ما طبق اللحم الجنوبي الذي يحمل اسم قِدر الحجر التي يُطهى فيها؟",
       "المغش",
-      "Which dish, chosen in 2023 as the dish of the Jazan region, is salted meat cooked in a stone pot?",
+      "Which southern Saudi meat dish takes its name from the stone pot it is cooked in?",
       "Maghsh",
     ],
     [
@@ -368,21 +366,21 @@ export default {
       { l: 1 },
     ],
     [
-      "ما المشروب الحجازي الساخن المصنوع من قشور البن مع الزنجبيل؟",
+      "ما المشروب الساخن المعروف في جنوب المملكة واليمن، ويُصنع من أغلفة ثمار البن مع الزنجبيل؟",
       "القِشر",
-      "Which hot Hijazi drink is made from coffee husks with ginger?",
+      "Which hot drink of southern Saudi Arabia and Yemen is made from coffee husks with ginger?",
       "Qishr",
     ],
     [
-      "أي صنف من التمر يُؤكل أصفر مقرمشًا في مرحلة الخلال قبل أن يصير رطبًا؟",
+      "أي صنف من التمر يُؤكل أصفر مقرمشًا في مرحلة الخلال قبل أن يلين؟",
       "البرحي",
       "Which date variety is eaten yellow and crunchy at the khalal stage, before it turns soft?",
       "Barhi",
     ],
     [
-      "ما الشاي بالحليب المبهّر بالهيل الذي يُنسب إلى مدينة يمنية ساحلية، ويُقبل عليه كثيرون في السعودية؟",
+      "ما الشاي بالحليب المبهّر الذي يُنسب إلى مدينة يمنية ساحلية، ويُقبل عليه كثيرون في السعودية؟",
       "الشاي العدني",
-      "Which milky tea spiced with cardamom is named after a Yemeni port city and is popular in Saudi Arabia?",
+      "Which spiced milky tea is named after a Yemeni port city and is popular in Saudi Arabia?",
       "Adeni tea",
       { l: 1 },
     ],
