@@ -59,6 +59,7 @@ export default {
       "الفيل",
       "Which huge animal is famous for its long trunk?",
       "The elephant",
+      { a: "anelephant" },
     ],
     [
       "ما الزاحف البطيء الذي يحمل على ظهره صدفة صلبة ويعيش طويلًا؟",
@@ -72,6 +73,7 @@ export default {
       "الفراشة",
       "Which insect with colourful wings comes out of a caterpillar's cocoon?",
       "The butterfly",
+      { a: "anbutterfly" },
     ],
     [
       "ما الحيوان الأبيض والأسود الذي يعيش في الصين ويتغذى على الخيزران؟",
@@ -92,12 +94,14 @@ export default {
       "الببغاء",
       "Which bird repeats words it hears people say?",
       "The parrot",
+      { a: "anparrot" },
     ],
     [
       "ما الزاحف الضخم ذو الفكين القويين الذي يعيش في نهر النيل؟",
       "التمساح",
       "Which large reptile with powerful jaws lives in the River Nile?",
       "The crocodile",
+      { a: "ancroc" },
     ],
     [
       "ما الطائر الذي يفرد ذيله الملوّن الكبير على شكل مروحة؟",
@@ -111,6 +115,7 @@ export default {
       "النملة",
       "Which tiny insect lives in huge colonies and carries many times its own weight?",
       "The ant",
+      { a: "anant" },
     ],
     [
       "ما الطائر الليلي الذي يستطيع أن يدير رأسه إلى الخلف تقريبًا؟",
@@ -131,6 +136,7 @@ export default {
       "الدجاجة",
       "Which farm bird lays most of the eggs we eat?",
       "The hen",
+      { a: "anhen" },
     ],
   ],
   m: [
@@ -168,6 +174,7 @@ export default {
       "الببر (النمر المخطط)",
       "Which is the largest species of cat in the world?",
       "The tiger",
+      { a: "antiger" },
     ],
     [
       "ما كلب الصيد العربي العريق المعروف بسرعته ونحافته؟",
@@ -186,6 +193,7 @@ export default {
       "الغوريلا",
       "What is the largest primate in the world?",
       "The gorilla",
+      { a: "angorilla" },
     ],
     [
       "ما الكائن الذي تُصنع من شرنقته خيوط الحرير؟",
@@ -224,6 +232,7 @@ export default {
       "قنديل البحر",
       "Which sea creature has no brain, heart or bones and stings with its tentacles?",
       "The jellyfish",
+      { a: "anjelly" },
     ],
     [
       "من أين يأتي اللون الوردي لطائر الفلامنغو؟",

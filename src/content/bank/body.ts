@@ -304,6 +304,7 @@ export default {
       "مينا الأسنان",
       "What is the hardest substance in the human body?",
       "Tooth enamel",
+      { a: "bodytooth" },
     ],
     [
       "ما الفيتامين الذي يحتاج إليه الجسم ليتخثر الدم؟",

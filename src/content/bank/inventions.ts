@@ -262,6 +262,7 @@ export default {
       "التصوير الفوتوغرافي",
       "Which art did the Frenchman Louis Daguerre help invent, announcing it in 1839?",
       "Photography",
+      { a: "invcamera" },
     ],
     [
       "ما الأداة التي حسّنها غاليليو عام 1609 ووجّهها إلى السماء؟",

@@ -40,6 +40,7 @@ export default {
       "كروي",
       "Roughly what shape is the Earth?",
       "A sphere (round like a ball)",
+      { a: "spcearth" },
     ],
     [
       "كم يومًا تقريبًا تستغرق الأرض لتدور حول الشمس دورة كاملة؟",
@@ -235,7 +236,7 @@ export default {
       "لايكا",
       "What was the name of the Soviet dog that became the first animal to orbit the Earth, in 1957?",
       "Laika",
-      { l: 1 },
+      { l: 1, a: "spclaika" },
     ],
     [
       "ماذا تُسمّى مجموعة النجوم التي تبدو في السماء على شكل معروف مثل الدب الأكبر؟",

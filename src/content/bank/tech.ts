@@ -127,6 +127,7 @@ export default {
       "الشاشة اللمسية",
       "What is a display that we control by tapping it with our fingers called?",
       "A touchscreen",
+      { a: "tectouch" },
     ],
     [
       "ما المفتاح الذي نضغطه مع حرف لنكتبه حرفًا كبيرًا بالإنجليزية؟",

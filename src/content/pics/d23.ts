@@ -50,4 +50,21 @@ export default {
   netpodcast: { cat: "internet", layers: [L("studio-microphone", 50, 52, 66), L("headphone", 70, 26, 20)] },
   netcookie: { cat: "internet", layers: [L("cookie", 50, 52, 66)] },
   netphish: { cat: "internet", layers: [L("fishing-pole", 46, 50, 58), L("e-mail", 66, 66, 28)] },
+
+  spclaika: { cat: "space", layers: [L("rocket", 64, 36, 40, { rotate: 10 }), L("dog", 42, 62, 46)] },
+  bodytooth: { cat: "body", layers: [L("tooth", 50, 52, 66), L("sparkles", 72, 26, 16)] },
+  anelephant: { cat: "animals", layers: [L("elephant", 50, 52, 70)] },
+  anbutterfly: { cat: "animals", layers: [L("butterfly", 50, 50, 68)] },
+  anparrot: { cat: "animals", layers: [L("parrot", 50, 52, 68)] },
+  ancroc: { cat: "animals", layers: [L("crocodile", 50, 54, 74)] },
+  anant: { cat: "animals", layers: [L("ant", 50, 52, 66)] },
+  angorilla: { cat: "animals", layers: [L("gorilla", 50, 52, 68)] },
+  anjelly: { cat: "animals", layers: [L("jellyfish", 50, 50, 68)] },
+  antiger: { cat: "animals", layers: [L("tiger", 50, 52, 70)] },
+  invcamera: { cat: "inventions", layers: [L("camera-with-flash", 50, 52, 66)] },
+  tectouch: {
+    cat: "tech",
+    layers: [L("mobile-phone", 50, 52, 62), L("backhand-index-pointing-up", 62, 66, 34)],
+  },
+  anhen: { cat: "animals", layers: [L("chicken", 48, 50, 64), L("egg", 68, 72, 20)] },
 } satisfies Record<string, Composition>;
