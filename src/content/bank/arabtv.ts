@@ -284,6 +284,13 @@ export default {
       "Ghanem Al-Saleh",
       { l: 1 },
     ],
+    [
+      "ما المسلسل الإماراتي الكرتوني (2006) عن أربع جدّات يعشن في حيّ قديم بدبي؟",
+      "فريج",
+      "Which Emirati animated series (2006) follows four grandmothers living in an old Dubai neighbourhood?",
+      "Freej",
+      { l: 1 },
+    ],
   ],
   h: [
     [
@@ -322,10 +329,10 @@ export default {
       { l: 1 },
     ],
     [
-      "ما المسلسل الإماراتي الكرتوني (2006) عن أربع جدّات يعشن في حيّ قديم بدبي؟",
-      "فريج",
-      "Which Emirati animated series (2006) follows four grandmothers living in an old Dubai neighbourhood?",
-      "Freej",
+      "من الموسيقار المصري الكفيف الذي وضع موسيقى مسلسل «رأفت الهجان»؟",
+      "عمار الشريعي",
+      "Which blind Egyptian composer wrote the music of the series Raafat Al-Haggan?",
+      "Ammar El Sherei",
       { l: 1 },
     ],
     [
@@ -350,10 +357,10 @@ export default {
       { l: 1 },
     ],
     [
-      "من الممثلة المصرية التي جسّدت شخصية «فضة المعداوي» في مسلسل «الراية البيضا» (1988)؟",
-      "سناء جميل",
-      "Which Egyptian actress played Fedda Al-Maadawi in the series Al-Raya Al-Beida (1988)?",
-      "Sanaa Gamil",
+      "في أي مدينة مصرية تقع الفيلا الأثرية التي تسعى «فضة المعداوي» إلى هدمها في مسلسل «الراية البيضا» (1988)؟",
+      "الإسكندرية",
+      "In which Egyptian city is the old villa that Fedda Al-Maadawi tries to pull down in the series Al-Raya Al-Beida (1988)?",
+      "Alexandria",
       { l: 1 },
     ],
     [
