@@ -35,17 +35,17 @@ export default {
     ],
     ["ما عملة الأردن؟", "الدينار الأردني", "What is the currency of Jordan?", "The Jordanian dinar"],
     [
-      "ما النهر الذي يجري على الحدود الغربية للأردن ويصب في البحر الميت؟",
+      "ما النهر الذي يجري على حدود المملكة الغربية ويصب في البحر الميت؟",
       "نهر الأردن",
-      "Which river runs along Jordan's western border and flows into the Dead Sea?",
+      "Which river runs along the kingdom's western border and flows into the Dead Sea?",
       "The Jordan River",
       { l: 1 },
     ],
     [
-      "ما اسم ملكة الأردن منذ عام 1999؟",
-      "الملكة رانيا العبدالله",
-      "What is the name of the Queen of Jordan since 1999?",
-      "Queen Rania Al Abdullah",
+      "من التي أصبحت ملكةً للأردن عام 1999؟",
+      "الملكة رانيا",
+      "Who became Queen of Jordan in 1999?",
+      "Queen Rania",
       { l: 1 },
     ],
     [
@@ -56,9 +56,9 @@ export default {
       { l: 1 },
     ],
     [
-      "ما المعلم الأثري الروماني في وسط العاصمة الأردنية الذي تتدرج مقاعده الحجرية على سفح جبل؟",
+      "ما المعلم الأثري في وسط العاصمة الأردنية الذي ترتفع صفوف مقاعده الحجرية على سفح تلّ؟",
       "المدرج الروماني",
-      "Which Roman monument in the centre of Jordan's capital has stone seats rising up a hillside?",
+      "Which ancient monument in the centre of Jordan's capital has rows of stone seats rising up a hillside?",
       "The Roman Theatre",
       { l: 1 },
     ],
@@ -103,10 +103,11 @@ export default {
       { a: "jocoffee" },
     ],
     [
-      "ما العبارة التي يبدأ بها السلام الملكي الأردني؟",
-      "«عاش المليك»",
-      "With which words does the Jordanian royal anthem begin?",
-      "Long live the King (Aash al-Malik)",
+      "ما الدولة التي تحد الأردن من الشمال الشرقي؟",
+      "العراق",
+      "Which country borders Jordan to the north-east?",
+      "Iraq",
+      { l: 1 },
     ],
     [
       "ما الطبق الفلسطيني الأصل المحبوب في الأردن من الخبز المغطى بالبصل والسماق وزيت الزيتون مع الدجاج؟",
@@ -126,6 +127,13 @@ export default {
       "بيت الشعر",
       "What is the black tent that the Bedouin of Jordan live in called?",
       "Bayt al-sha'ar (the goat-hair tent)",
+    ],
+    [
+      "من هو ملك الأردن الذي تولى العرش عام 1999؟",
+      "الملك عبدالله الثاني",
+      "Which King of Jordan came to the throne in 1999?",
+      "King Abdullah II",
+      { l: 1 },
     ],
   ],
   m: [
@@ -184,10 +192,10 @@ export default {
       "2026",
     ],
     [
-      "من هو ملك الأردن الذي تولى العرش عام 1999؟",
-      "الملك عبدالله الثاني",
-      "Which King of Jordan came to the throne in 1999?",
-      "King Abdullah II",
+      "ما المدينة الأردنية ذات البيوت الحجرية الصفراء التي أُدرجت في قائمة التراث العالمي عام 2021؟",
+      "السلط",
+      "Which Jordanian town of yellow stone houses was made a World Heritage Site in 2021?",
+      "As-Salt",
       { l: 1 },
     ],
     [
@@ -269,6 +277,12 @@ export default {
       "الطابون",
       "What is the traditional clay oven in which bread is baked on hot pebbles in Jordan's villages?",
       "The taboon",
+    ],
+    [
+      "ما العبارة التي يبدأ بها السلام الملكي الأردني؟",
+      "«عاش المليك»",
+      "With which words does the Jordanian royal anthem begin?",
+      "Long live the King (Aash al-Malik)",
     ],
   ],
   h: [
