@@ -55,13 +55,7 @@ export default {
     ],
     ["ما عملة العراق؟", "الدينار العراقي", "What is the currency of Iraq?", "Iraqi dinar"],
     ["ما عملة لبنان؟", "الليرة اللبنانية", "What is the currency of Lebanon?", "Lebanese pound (lira)"],
-    [
-      "أي دولة في شمال أفريقيا عملتها الدرهم؟",
-      "المغرب",
-      "Which North African country's currency is the dirham?",
-      "Morocco",
-      { l: 1, a: "flag:morocco" },
-    ],
+    ["ما عملة المغرب؟", "الدرهم المغربي", "What is the currency of Morocco?", "Moroccan dirham"],
     [
       "«اليوان» عملة أي دولة؟",
       "الصين",
