@@ -73,6 +73,7 @@ export default {
       { l: 1, f: "pakistan" },
     ],
     ["لمن هذا العلم؟", "تونس", "Whose flag is this?", "Tunisia", { l: 1, f: "tunisia" }],
+    ["علم أي دولة هذا؟", "فلسطين", "Which country's flag is this?", "Palestine", { l: 1, f: "palestine" }],
   ],
   m: [
     [
@@ -119,7 +120,7 @@ export default {
       "Jordan",
       { l: 1, f: "jordan" },
     ],
-    ["علم أي دولة هذا؟", "فلسطين", "Which country's flag is this?", "Palestine", { l: 1, f: "palestine" }],
+    ["علم أي دولة هذا؟", "نيجيريا", "Which country's flag is this?", "Nigeria", { l: 1, f: "nigeria" }],
     [
       "أي دولة أوروبية ترفع هذا العلم؟",
       "أيرلندا",
@@ -136,7 +137,7 @@ export default {
       "Libya",
       { l: 1, f: "libya" },
     ],
-    ["لمن هذا العلم؟", "هولندا", "Whose flag is this?", "The Netherlands", { l: 1, f: "netherlands" }],
+    ["لمن هذا العلم؟", "بلجيكا", "Whose flag is this?", "Belgium", { l: 1, f: "belgium" }],
     ["علم أي دولة هذا؟", "الدنمارك", "Which country's flag is this?", "Denmark", { l: 1, f: "denmark" }],
     ["أي دولة ترفع هذا العلم؟", "النرويج", "Which country flies this flag?", "Norway", { l: 1, f: "norway" }],
     [
