@@ -107,9 +107,9 @@ export default {
       "Umm al-Dunya (Mother of the World)",
     ],
     [
-      "ما الطبق المصري من ورق العنب أو الكوسة والباذنجان المحشوة بالأرز؟",
+      "ما الطبق المصري من ورق العنب أو الكوسة والباذنجان المملوءة بالأرز؟",
       "المحشي",
-      "Which Egyptian dish is vine leaves, courgettes or aubergines stuffed with rice?",
+      "Which Egyptian dish is vine leaves, courgettes or aubergines filled with rice?",
       "Mahshi",
     ],
     [
@@ -120,9 +120,9 @@ export default {
       { l: 1 },
     ],
     [
-      "ما الطائر الذي يُحشى بالفريك أو الأرز ويُعد من أشهر الأكلات المصرية؟",
+      "ما الطائر الذي يُملأ بالفريك أو الأرز ويُعد من أشهر الأكلات المصرية؟",
       "الحمام",
-      "Which bird is stuffed with freekeh or rice in one of Egypt's best-known dishes?",
+      "Which bird is filled with freekeh or rice in one of Egypt's best-known dishes?",
       "Pigeon",
       { a: "egpigeon" },
     ],
@@ -271,6 +271,13 @@ export default {
       "Feseekh",
       { a: "egfesikh" },
     ],
+    [
+      "ما اسم السد الذي تقع خلفه بحيرة ناصر؟",
+      "السد العالي",
+      "What is the name of the dam that holds back Lake Nasser?",
+      "The Aswan High Dam",
+      { l: 1 },
+    ],
   ],
   h: [
     [
@@ -315,10 +322,10 @@ export default {
       { l: 1 },
     ],
     [
-      "ما اسم السد الذي تقع خلفه بحيرة ناصر؟",
-      "السد العالي",
-      "What is the name of the dam that holds back Lake Nasser?",
-      "The Aswan High Dam",
+      "من الفرعون الذي طرد الهكسوس من مصر وأسس الأسرة الثامنة عشرة؟",
+      "أحمس الأول",
+      "Which pharaoh drove the Hyksos out of Egypt and founded the Eighteenth Dynasty?",
+      "Ahmose I",
       { l: 1 },
     ],
     [
@@ -356,11 +363,11 @@ export default {
       "Qasr al-Nil Bridge",
       { l: 1 },
     ],
-    ["كم عدد محافظات مصر؟", "27", "How many governorates does Egypt have?", "27"],
+    ["كم كان عدد محافظات مصر عام 2024؟", "27", "How many governorates did Egypt have in 2024?", "27"],
     [
-      "ما الوادي في صحراء الفيوم المدرج في التراث العالمي لحفريات حيتان قديمة ذات أرجل؟",
+      "ما الوادي في صحراء الفيوم المدرج في التراث العالمي لحفريات ثدييات بحرية قديمة ذات أرجل؟",
       "وادي الحيتان",
-      "Which valley in the Faiyum desert is a World Heritage Site for its fossils of ancient whales with legs?",
+      "Which valley in the Faiyum desert is a World Heritage Site for its fossils of ancient sea mammals with legs?",
       "Wadi al-Hitan (Whale Valley)",
       { l: 1 },
     ],
