@@ -370,7 +370,7 @@ export default {
       "Al-Maghtas (Bethany beyond the Jordan)",
       { l: 1 },
     ],
-    ["كم عدد محافظات الأردن؟", "12", "How many governorates does Jordan have?", "12"],
+    ["كم كان عدد محافظات الأردن عام 2024؟", "12", "How many governorates did Jordan have in 2024?", "12"],
     [
       "ما البلدة الأردنية التي عُرفت قديمًا باسم جدارا، وكانت من مدن الديكابوليس؟",
       "أم قيس",

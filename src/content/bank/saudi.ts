@@ -308,9 +308,9 @@ export default {
       "1938",
     ],
     [
-      "كم عدد المناطق الإدارية في المملكة العربية السعودية؟",
+      "كم كان عدد المناطق الإدارية في المملكة العربية السعودية عام 2024؟",
       "13",
-      "How many administrative regions does Saudi Arabia have?",
+      "How many administrative regions did Saudi Arabia have in 2024?",
       "13",
     ],
     [
