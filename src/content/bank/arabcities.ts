@@ -242,10 +242,10 @@ export default {
       { l: 1 },
     ],
     [
-      "قرب أي عاصمة عربية تقع آثار قرطاج القديمة؟",
-      "تونس",
-      "Near which Arab capital are the ruins of ancient Carthage?",
-      "Tunis",
+      "ما المدينة السورية الساحلية التي تقابلها جزيرة أرواد؟",
+      "طرطوس",
+      "Which Syrian coastal city faces the island of Arwad?",
+      "Tartus",
       { l: 1 },
     ],
     [

@@ -25,13 +25,7 @@ export default {
       { l: 1, a: "flag:spain" },
     ],
     ["ما عاصمة سلطنة عُمان؟", "مسقط", "What is the capital of the Sultanate of Oman?", "Muscat", { l: 1 }],
-    [
-      "ما العاصمة العربية التي لُقّبت بباريس الشرق؟",
-      "بيروت",
-      "Which Arab capital was nicknamed the Paris of the East?",
-      "Beirut",
-      { l: 1 },
-    ],
+    ["ما عاصمة لبنان؟", "بيروت", "What is the capital of Lebanon?", "Beirut", { l: 1 }],
     ["ما عاصمة العراق؟", "بغداد", "What is the capital of Iraq?", "Baghdad", { l: 1 }],
     [
       "الدوحة عاصمة أي دولة؟",
@@ -164,9 +158,9 @@ export default {
       { l: 1, a: "flag:denmark" },
     ],
     [
-      "ما العاصمة العربية التي تطل على المحيط الهندي في القرن الأفريقي؟",
+      "ما العاصمة العربية التي تطل على ساحل المحيط في القرن الأفريقي؟",
       "مقديشو",
-      "Which Arab capital lies on the Indian Ocean, in the Horn of Africa?",
+      "Which Arab capital lies on the ocean coast of the Horn of Africa?",
       "Mogadishu",
       { l: 1 },
     ],
@@ -209,9 +203,9 @@ export default {
       { l: 1 },
     ],
     [
-      "ما العاصمة الوحيدة في العالم التي تحد دولتين أخريين هما النمسا والمجر؟",
+      "ما العاصمة الوحيدة في العالم التي تقع على حدود دولتين أخريين؟",
       "براتيسلافا",
-      "Which is the only capital in the world that borders two other countries, Austria and Hungary?",
+      "Which is the only capital in the world on the border of two other countries?",
       "Bratislava",
       { l: 1 },
     ],

@@ -81,11 +81,10 @@ export default {
       "A peninsula",
     ],
     [
-      "ماذا نسمي قطعة اليابسة التي يحيط بها الماء من كل الجهات؟",
-      "جزيرة",
-      "What do we call a piece of land surrounded by water on every side?",
-      "An island",
-      { a: "geoisland" },
+      "ماذا نسمي الموجة البحرية العملاقة التي يسببها زلزال تحت قاع البحر؟",
+      "تسونامي",
+      "What do we call a giant sea wave set off by an earthquake under the sea floor?",
+      "A tsunami",
     ],
     ["ما أكبر قارات العالم مساحةً؟", "آسيا", "What is the largest continent by area?", "Asia", { l: 1 }],
     [
