@@ -2,7 +2,7 @@ import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { CATEGORIES } from "../src/content/bank/index";
 import type { ToolId } from "../src/core/state";
-import { DESKTOP, openApp, PHONE, PHONE_LANDSCAPE, useBrowser } from "./browser";
+import { DESKTOP, openApp, PHONE, PHONE_LANDSCAPE, TABLET, useBrowser } from "./browser";
 import {
   FIRST_SLOT,
   openTile,
@@ -210,6 +210,22 @@ const still = (page: Page) =>
   );
 
 describe("television and desktop windows", () => {
+  it.each([
+    ["a phone", PHONE],
+    ["a phone on its side", PHONE_LANDSCAPE],
+    ["a tablet", TABLET],
+    ["a desktop", DESKTOP],
+  ] as const)("on %s the countdown's digits are at least as large as the question", async (_, size) => {
+    const page = await opened(size, { lang: "ar", timerSec: 60 });
+    await toBoard(page);
+    await openTile(page, 0, 0);
+    const [q, clock] = await page.$$eval(["#qText", "#qTimer"].join(","), (els) =>
+      els.map((e) => Number.parseFloat(getComputedStyle(e).fontSize)),
+    );
+    expect(clock).toBeGreaterThanOrEqual(q!);
+    await page.context().close();
+  });
+
   const TV: [number, number, "ar" | "en", "light" | "dark"][] = [
     [1280, 720, "ar", "light"],
     [1366, 768, "en", "dark"],
@@ -251,6 +267,9 @@ describe("television and desktop windows", () => {
       }));
       expect(size0.len).toBe(q.len);
       expect(size0.px).toBeGreaterThanOrEqual(0.045 * size.height);
+      // The countdown's digits are read from as far as the question.
+      const digits = await page.$eval("#qTimer", (e) => Number.parseFloat(getComputedStyle(e).fontSize));
+      expect(digits).toBeGreaterThanOrEqual(size0.px);
       expect(await overflow(page, "scr-q")).toEqual({ out: [], scrolls: 0 });
       await page.click("#revealAnsBtn");
       await page.waitForSelector("#judgeRow:not([hidden])");
