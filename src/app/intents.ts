@@ -6,6 +6,7 @@ import { type AppState, NEED_CATS } from "../core/state";
 import type { Store } from "../core/store";
 import * as tools from "../core/tools";
 import { toggleFullscreen } from "../device/fullscreen";
+import { cue } from "../device/sound";
 import { acquire, release } from "../device/wake";
 import type { Intents } from "../screens/ctx";
 import { dealing, playDeal } from "../ui/deal-fx";
@@ -34,6 +35,10 @@ export interface AppParts {
 
 export function createIntents({ store, nav, stopTimer }: AppParts): Intents {
   const update = <R>(recipe: (s: AppState) => R): R => store.update(recipe);
+  // A verdict sounds before the core settles the tile, so on the last tile it comes ahead of the end's flourish.
+  const verdictCue = (right: boolean) => {
+    if (game.judgeable(store.get())) cue(right ? "right" : "nobody");
+  };
 
   return {
     go: (to, dir) => nav.go(to, dir),
@@ -42,6 +47,7 @@ export function createIntents({ store, nav, stopTimer }: AppParts): Intents {
       // One deal at a time: a second Start while the cards fly would pull the next screen away under its board.
       if (dealing() || store.get().cats.length !== NEED_CATS) return;
       update(game.newGame);
+      cue("deal");
       playDeal(
         () => {
           nav.go("scr-board", 1);
@@ -98,12 +104,33 @@ export function createIntents({ store, nav, stopTimer }: AppParts): Intents {
         s.cats = [];
       }),
 
-    openTile: (ci, vi) => update((s) => game.openQuestion(s, ci, vi)),
-    togglePit: () => update(tools.togglePit),
-    useTool: (id) => update((s) => tools.useTool(s, id)),
-    reveal: () => update(game.reveal),
-    judge: (who) => update((s) => game.judge(s, who)),
-    judgeTrap: (right) => update((s) => game.judgeTrap(s, right)),
+    openTile(ci, vi) {
+      if (update((s) => game.openQuestion(s, ci, vi))) cue("open");
+    },
+    togglePit() {
+      update(tools.togglePit);
+      // Arming sounds; putting it back is silent.
+      const s = store.get();
+      if (s.pitArmedBy === s.turn) cue("pit");
+    },
+    useTool(id) {
+      const used = update((s) => tools.useTool(s, id));
+      if (used) cue(id);
+      return used;
+    },
+    reveal() {
+      const shown = update(game.reveal);
+      if (shown) cue("reveal");
+      return shown;
+    },
+    judge(who) {
+      verdictCue(who !== -1);
+      update((s) => game.judge(s, who));
+    },
+    judgeTrap(right) {
+      verdictCue(right);
+      update((s) => game.judgeTrap(s, right));
+    },
     leaveQuestion: () => game.leaveQuestion(),
     endCall: () => game.endCall(),
     toggleFullscreen,

@@ -1,3 +1,4 @@
+import { gameResult } from "../core/game";
 import { setPorts } from "../core/ports";
 import { load } from "../core/settings";
 import { copyState, defaultState } from "../core/state";
@@ -5,6 +6,7 @@ import { createStore } from "../core/store";
 import { canFullscreen, isFullscreen, onFullscreenChange, toggleFullscreen } from "../device/fullscreen";
 import { buzz } from "../device/haptics";
 import { browserOfflineEnv, setupOffline } from "../device/offline";
+import { cue, initSound } from "../device/sound";
 import { browserStore } from "../device/store";
 import { acquire, release } from "../device/wake";
 import { initKeys } from "../input/keys";
@@ -25,6 +27,7 @@ import type { ScreenId } from "../ui/transition";
 import { createIntents } from "./intents";
 import { createNav } from "./nav";
 import { persistSettings } from "./persist";
+import { renderSoundSwitch, wireSoundSwitch } from "./sound-switch";
 
 const SPLASH_MS = 2350;
 const SPLASH_REDUCED_MS = 200;
@@ -66,7 +69,12 @@ export function boot(): void {
   // The question screen owns the answer countdown, which leaving a game stops.
   const stopTimer = () => q.stopTimer();
   const intents = createIntents({ store, nav, stopTimer });
-  const ctx: ScreenCtx = { store, intents, fullscreen: () => ({ can: canFullscreen(), on: isFullscreen() }) };
+  const ctx: ScreenCtx = {
+    store,
+    intents,
+    sound: cue,
+    fullscreen: () => ({ can: canFullscreen(), on: isFullscreen() }),
+  };
   const q = question.mount(ctx);
   const homeScreen = home.mount(ctx);
   nav.attach({
@@ -86,6 +94,7 @@ export function boot(): void {
       endGame: () => {
         q.stopTimer();
         release();
+        cue(gameResult(store.get()).tie ? "tie" : "win");
         nav.go("scr-end", 1);
       },
       closeCall: q.closeCall,
@@ -109,10 +118,13 @@ export function boot(): void {
   onFullscreenChange(() => homeScreen.render(store.get()));
 
   store.update(load);
+  initSound(browserStore);
+  wireSoundSwitch();
   const s = store.get();
   useLang(s.lang);
   applyTheme(s.theme);
   applyLang();
+  renderSoundSwitch();
   nav.redraw(s, true);
 
   // A language change relabels the whole page and redraws every mounted screen; the toggle's label is in words.
@@ -121,6 +133,7 @@ export function boot(): void {
     (lang) => {
       useLang(lang);
       applyLang();
+      renderSoundSwitch();
       applyTheme(store.get().theme);
       nav.redraw(store.get(), true);
     },

@@ -3,7 +3,7 @@
  * televisions and older Androids) a character shows as an empty box, a drawing always shows.
  */
 
-export type GlyphId = "moon" | "sun" | "phone" | "trophy" | "tie" | "expand" | "shrink";
+export type GlyphId = "moon" | "sun" | "phone" | "trophy" | "tie" | "expand" | "shrink" | "sound" | "muted";
 
 const LINE =
   'viewBox="0 0 24 24" fill="none" stroke="currentColor" stroke-width="2" stroke-linecap="round" ' +
@@ -22,6 +22,9 @@ const GLYPHS: Readonly<Record<GlyphId, string>> = {
     `<svg ${LINE}><circle cx="12" cy="12" r="4.2"/>` +
     '<path d="M12 2.5v2M12 19.5v2M2.5 12h2M19.5 12h2M5.3 5.3l1.4 1.4M17.3 17.3l1.4 1.4M5.3 18.7l1.4-1.4' +
     'M17.3 6.7l1.4-1.4"/></svg>',
+  // A loudspeaker with two waves; muted, with a cross in their place.
+  sound: `<svg ${LINE}><path d="M4 9.5v5h3.5L12 18V6L7.5 9.5z"/><path d="M15.5 9a4 4 0 0 1 0 6M18 6.5a7.5 7.5 0 0 1 0 11"/></svg>`,
+  muted: `<svg ${LINE}><path d="M4 9.5v5h3.5L12 18V6L7.5 9.5z"/><path d="M15.5 9.5l5 5M20.5 9.5l-5 5"/></svg>`,
   // Four corners pointing out: fill the screen.
   expand: `<svg ${LINE}><path d="M4 9V4h5M15 4h5v5M20 15v5h-5M9 20H4v-5"/></svg>`,
   // Four corners pointing in: back to the window.

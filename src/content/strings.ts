@@ -73,6 +73,8 @@ const AR = {
   aBoard: "لوحة الأسئلة",
   aToDark: "المظهر الداكن",
   aFullOn: "ملء الشاشة",
+  aSoundOff: "كتم الصوت",
+  aSoundOn: "تشغيل الصوت",
   aFullOff: "الخروج من ملء الشاشة",
   aToLight: "المظهر الفاتح",
   // The language a tap switches to, with the letters the button shows.
@@ -168,6 +170,8 @@ const EN: Strings = {
   aBoard: "Question board",
   aToDark: "Dark appearance",
   aFullOn: "Full screen",
+  aSoundOff: "Mute sounds",
+  aSoundOn: "Turn sounds on",
   aFullOff: "Leave full screen",
   aToLight: "Light appearance",
   aToLang: "Arabic ع",

@@ -41,6 +41,8 @@ export interface Intents {
 export interface ScreenCtx {
   store: Pick<Store<AppState>, "get">;
   intents: Intents;
+  /** Plays one of the countdowns' sound cues, unless the sound is off. */
+  sound(cue: "tick" | "timeUp" | "callEnd"): void;
   /** Whether the platform offers full screen, and whether the window is in it. */
   fullscreen(): { can: boolean; on: boolean };
 }

@@ -217,8 +217,24 @@ function render(s: AppState): void {
 // One answer check and one call ticker per program: every start cancels its own kind first.
 let tick: ReturnType<typeof setInterval> | undefined;
 let endAt = 0;
+let total = 1;
 let callTick: ReturnType<typeof setInterval> | undefined;
 let callLeft = 0;
+// The last second that ticked, so each of the last five ticks once however many checks fall inside it.
+let ticked = 0;
+// The app's sound, handed over when the screen is mounted.
+let sound: ScreenCtx["sound"] = () => {};
+
+// Colour from ten seconds left, a beat (and a tick) from five.
+const LOW_FROM = 10;
+const LAST_FROM = 5;
+
+/** A countdown's bar and colour states, for `left` of `total` seconds. */
+function setClock(clock: HTMLElement, left: number, total: number): void {
+  clock.style.setProperty("--p", String(Math.max(0, Math.min(1, left / total))));
+  clock.classList.toggle("low", left <= LOW_FROM);
+  clock.classList.toggle("last", left > 0 && left <= LAST_FROM);
+}
 
 function setReadout(text: string): void {
   const out = byId("qTimer");
@@ -237,11 +253,17 @@ export function stopTimer(): void {
 function startQTimer(sec: number): void {
   stopTimer();
   byId("qTimer").classList.remove("up");
+  const clock = byId("qClock");
+  clock.classList.remove("up");
+  clock.classList.toggle("off", sec <= 0);
   if (sec <= 0) {
     setReadout("");
     return;
   }
   endAt = Date.now() + sec * 1000;
+  total = sec;
+  ticked = 0;
+  setClock(clock, sec, sec);
   setReadout(t("timeLeft")(sec));
   tick = setInterval(checkAnswerTime, CHECK_MS);
 }
@@ -250,14 +272,23 @@ function startQTimer(sec: number): void {
 // runs late (the app held in the background) still shows the true time.
 function checkAnswerTime(): void {
   const left = Math.ceil((endAt - Date.now()) / 1000);
+  const clock = byId("qClock");
   if (left > 0) {
     setReadout(t("timeLeft")(left));
+    setClock(clock, left, total);
+    if (left <= LAST_FROM && left !== ticked) {
+      ticked = left;
+      sound("tick");
+    }
     return;
   }
   stopTimer();
   setReadout(t("timeUp"));
+  setClock(clock, 0, total);
   byId("qTimer").classList.add("up");
+  clock.classList.add("up");
   ports.device.buzz(BUZZ_TIME_UP);
+  sound("timeUp");
 }
 
 export const callText = (s: number): string => (s >= 60 ? "1:00" : `0:${String(s).padStart(2, "0")}`);
@@ -297,6 +328,7 @@ export interface QuestionScreen extends Screen {
 
 export function mount(ctx: ScreenCtx): QuestionScreen {
   const { intents, store } = ctx;
+  sound = ctx.sound;
 
   /** Opens the call-a-friend minute; the answer countdown stops for the rest of the question. */
   function startCall(): void {
@@ -304,6 +336,7 @@ export function mount(ctx: ScreenCtx): QuestionScreen {
     const time = byId("callTime");
     time.textContent = callText(callLeft);
     time.classList.remove("warn");
+    setClock(byId("callClock"), callLeft, CALL_SECONDS);
     const fx = byId("callFx");
     fx.classList.add("open");
     fx.setAttribute("aria-hidden", "false");
@@ -321,11 +354,13 @@ export function mount(ctx: ScreenCtx): QuestionScreen {
     callLeft -= 1;
     if (callLeft <= 0) {
       stopCallTick();
+      sound("callEnd");
       intents.endCall();
       return;
     }
     const time = byId("callTime");
     time.textContent = callText(callLeft);
+    setClock(byId("callClock"), callLeft, CALL_SECONDS);
     if (callLeft <= 10) time.classList.add("warn");
     if (callLeft <= 5) ports.device.buzz(BUZZ_CALL_PULSE);
   }
@@ -376,7 +411,10 @@ export function mount(ctx: ScreenCtx): QuestionScreen {
     if (id && intents.useTool(id) && id === "call") startCall();
   });
   byId("callIcon").innerHTML = drawnGlyph("phone");
-  byId("callDone").addEventListener("click", () => intents.endCall());
+  byId("callDone").addEventListener("click", () => {
+    if (callTick !== undefined) sound("callEnd");
+    intents.endCall();
+  });
 
   return {
     render,
@@ -397,6 +435,7 @@ export function mount(ctx: ScreenCtx): QuestionScreen {
         stopTimer();
         setReadout("");
         byId("qTimer").classList.remove("up");
+        byId("qClock").classList.add("off");
       } else startQTimer(s.timerSec);
     },
     stopTimer,
