@@ -61,9 +61,9 @@ export default {
     ],
     ["ما الفلز الذي يُصنع منه الفولاذ أساسًا؟", "الحديد", "Which metal is steel mainly made from?", "Iron"],
     [
-      "ماذا تُسمّى عملية تحوّل الماء السائل إلى غاز عند تسخينه؟",
+      "ماذا تُسمّى عملية تحوّل الماء السائل إلى غاز؟",
       "التبخر",
-      "What is it called when liquid water turns into a gas as it is heated?",
+      "What is the change of liquid water into a gas called?",
       "Evaporation",
     ],
     [
@@ -112,6 +112,13 @@ export default {
       "If you pour oil and water into one glass, which one floats on top?",
       "The oil",
     ],
+    [
+      "ما أصلب مادة طبيعية معروفة؟",
+      "الألماس",
+      "What is the hardest natural material known?",
+      "Diamond",
+      { a: "scidiamond" },
+    ],
   ],
   m: [
     [
@@ -130,11 +137,10 @@ export default {
     ],
     ["ما الرمز الكيميائي للذهب؟", "Au", "What is the chemical symbol for gold?", "Au"],
     [
-      "ما أصلب مادة طبيعية معروفة؟",
-      "الألماس",
-      "What is the hardest natural material known?",
-      "Diamond",
-      { a: "scidiamond" },
+      "ما الورق الذي يحمرّ في الحمض ويزرقّ في القاعدة؟",
+      "ورق عبّاد الشمس",
+      "Which test paper turns red in an acid and blue in an alkali?",
+      "Litmus paper",
     ],
     ["ما وحدة قياس المقاومة الكهربائية؟", "الأوم", "What is the unit of electrical resistance?", "Ohm"],
     [
@@ -177,9 +183,9 @@ export default {
     ],
     [
       "ماذا تُسمّى الطبقة الواقعة في مركز الأرض؟",
-      "اللب",
+      "اللب (اللب الداخلي)",
       "What is the layer at the very centre of the Earth called?",
-      "The core",
+      "The core (the inner core)",
     ],
     [
       "من أول امرأة نالت جائزة نوبل، عام 1903؟",
@@ -196,7 +202,7 @@ export default {
     ],
     ["كم يبلغ مقياس الحموضة (pH) للماء النقي؟", "7", "What is the pH of pure water?", "7"],
     [
-      "من العالِم المسلم صاحب «كتاب المناظر» الذي أسّس علم البصريات؟",
+      "من العالِم المسلم صاحب «كتاب المناظر»، أحد أسس علم البصريات؟",
       "ابن الهيثم",
       "Which Muslim scholar wrote the Book of Optics, a founding work of the science of light?",
       "Ibn al-Haytham",
