@@ -328,9 +328,9 @@ export default {
       { l: 1 },
     ],
     [
-      "ما اسم البرنامج الأمريكي لإعادة البشر إلى القمر، وقد سُمّي باسم الأخت التوأم لأبولو في الأساطير الإغريقية؟",
+      "ما اسم البرنامج الأمريكي لإعادة البشر إلى القمر، وقد سُمّي باسم إلهة الصيد في الأساطير الإغريقية؟",
       "أرتميس",
-      "What is the American programme to return people to the Moon, named after Apollo's twin sister in Greek myth?",
+      "What is the American programme to return people to the Moon, named after the Greek goddess of the hunt?",
       "Artemis",
       { l: 1 },
     ],
