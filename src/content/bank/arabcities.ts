@@ -92,9 +92,9 @@ export default {
       { l: 1 },
     ],
     [
-      "ما المدينة اللبنانية الساحلية الملقبة ببوابة الجنوب؟",
+      "ما كبرى مدن الجنوب اللبناني، المشهورة بقلعتها البحرية؟",
       "صيدا",
-      "Which Lebanese coastal city is called the Gateway to the South?",
+      "Which is the largest city of southern Lebanon, famous for its Sea Castle?",
       "Sidon (Saida)",
       { l: 1 },
     ],

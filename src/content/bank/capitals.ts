@@ -114,9 +114,9 @@ export default {
     ["ما عاصمة إثيوبيا؟", "أديس أبابا", "What is the capital of Ethiopia?", "Addis Ababa", { l: 1 }],
     ["ما عاصمة باكستان؟", "إسلام آباد", "What is the capital of Pakistan?", "Islamabad", { l: 1 }],
     [
-      "ما العاصمة الأوروبية التي وُلدت عام 1873 من اتحاد مدينتين على ضفتي نهر الدانوب؟",
+      "ما العاصمة الأوروبية التي وُلدت عام 1873 من اتحاد ثلاث مدن على ضفتي نهر الدانوب؟",
       "بودابست",
-      "Which European capital was born in 1873 from the union of two towns on either bank of the Danube?",
+      "Which European capital was born in 1873 from the union of three towns on either bank of the Danube?",
       "Budapest",
       { l: 1 },
     ],
