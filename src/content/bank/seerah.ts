@@ -291,6 +291,13 @@ export default {
       "The Battle of Uhud",
       { l: 1 },
     ],
+    [
+      "ما اسم العام الذي فقد فيه النبي ﷺ زوجته الأولى وعمه الذي كفله؟",
+      "عام الحزن",
+      "What is the year in which the Prophet ﷺ lost his first wife and the uncle who raised him called?",
+      "The Year of Sorrow",
+      { l: 1 },
+    ],
   ],
   h: [
     [
@@ -315,10 +322,10 @@ export default {
       { l: 1 },
     ],
     [
-      "ما اسم العام الذي فقد فيه النبي ﷺ زوجته الأولى وعمه الذي كفله؟",
-      "عام الحزن",
-      "What is the year in which the Prophet ﷺ lost his first wife and the uncle who raised him called?",
-      "The Year of Sorrow",
+      "في أي موضع بين مكة والمدينة تُوفيت أم النبي ﷺ وهو في السادسة من عمره؟",
+      "الأبواء",
+      "At which place between Mecca and Medina did the Prophet's ﷺ mother die, when he was six?",
+      "Al-Abwa'",
       { l: 1 },
     ],
     [
@@ -343,10 +350,10 @@ export default {
       { l: 1 },
     ],
     [
-      "من الصحابي الذي وصفه النبي ﷺ بأنه حواريّه؟",
-      "الزبير بن العوام رضي الله عنه",
-      "Which companion did the Prophet ﷺ call his disciple (hawari)?",
-      "Al-Zubayr ibn al-Awwam",
+      "من الصحابي الذي حمل رسالة النبي ﷺ إلى هرقل عظيم الروم؟",
+      "دحية الكلبي رضي الله عنه",
+      "Which companion carried the Prophet's ﷺ letter to Heraclius, the Byzantine emperor?",
+      "Dihyah al-Kalbi",
       { l: 1 },
     ],
     [
@@ -357,10 +364,10 @@ export default {
       { l: 1 },
     ],
     [
-      "من الصحابي كاتب الوحي الذي كُلّف بجمع القرآن الكريم في مصحف واحد بعد وفاة النبي ﷺ؟",
-      "زيد بن ثابت رضي الله عنه",
-      "Which companion, a scribe of the revelation, was charged with gathering the Quran into one volume after the Prophet ﷺ died?",
-      "Zayd ibn Thabit",
+      "ما اسم أخت النبي ﷺ من الرضاعة التي كانت تحمله وتغنّي له صغيرًا في بني سعد؟",
+      "الشيماء",
+      "What was the name of the Prophet's ﷺ foster sister, who carried him and sang to him as a child among Banu Sa'd?",
+      "Al-Shayma'",
       { l: 1 },
     ],
     [
