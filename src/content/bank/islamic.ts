@@ -86,9 +86,9 @@ export default {
       { a: "isladhan" },
     ],
     [
-      "ما اسم الطهارة بالماء التي يؤديها المسلم قبل الصلاة، فيغسل وجهه ويديه ويمسح رأسه ويغسل قدميه؟",
+      "ما اسم الطهارة بالماء التي يؤديها المسلم قبل الصلاة، فيغسل وجهه ويديه ويمسح رأسه؟",
       "الوضوء",
-      "What is the washing with water a Muslim does before prayer, of the face, hands, head and feet, called?",
+      "What is the washing a Muslim does with water before prayer, of the face and arms, with a wiping of the head, called?",
       "Wudu (ablution)",
       { a: "islwudu" },
     ],
@@ -178,7 +178,13 @@ export default {
       "Maryam (Mary)",
       { l: 1 },
     ],
-    ["كم عدد أركان الإيمان؟", "6", "How many pillars of faith (iman) are there?", "6"],
+    [
+      "ما اسم الملَك الموكَّل بالنفخ في الصور يوم القيامة؟",
+      "إسرافيل عليه السلام",
+      "Which angel is charged with blowing the Trumpet on the Day of Resurrection?",
+      "Israfil",
+      { l: 1 },
+    ],
     [
       "ما النبي الذي أُرسل إلى قوم ثمود وكانت معجزته الناقة؟",
       "صالح عليه السلام",
@@ -262,9 +268,9 @@ export default {
       { l: 1 },
     ],
     [
-      "ما أقصر سورة في القرآن الكريم؟",
+      "ما أقصر سورة في القرآن الكريم بعدد الكلمات؟",
       "سورة الكوثر",
-      "What is the shortest surah of the Quran?",
+      "What is the shortest surah of the Quran by number of words?",
       "Surah Al-Kawthar",
       { l: 1 },
     ],
