@@ -58,9 +58,9 @@ export default {
       "Qatayef",
     ],
     [
-      "ما اسم الصلاة التي يصليها المسلمون جماعة في ليالي رمضان بعد صلاة العشاء؟",
+      "ما اسم الصلاة التي يصليها كثير من المسلمين جماعة في ليالي رمضان بعد صلاة العشاء؟",
       "صلاة التراويح",
-      "What is the prayer Muslims pray together on Ramadan nights after the night prayer (Isha) called?",
+      "What is the prayer many Muslims pray together on Ramadan nights after the night prayer (Isha) called?",
       "Tarawih",
       { a: "ramtarawih" },
     ],
@@ -251,6 +251,12 @@ export default {
       "What reward did the Prophet ﷺ promise to one who gives a fasting person his iftar?",
       "A reward like that of the one fasting",
     ],
+    [
+      "ما الذي كان يُطلق في كثير من المدن العربية إعلانًا لموعد الإفطار؟",
+      "مدفع الإفطار",
+      "What was fired in many Arab cities to announce the time to break the fast?",
+      "The iftar cannon",
+    ],
   ],
   h: [
     [
@@ -274,10 +280,10 @@ export default {
       { a: "ramgergean" },
     ],
     [
-      "ما الذي كان يُطلق في كثير من المدن العربية إعلانًا لموعد الإفطار؟",
-      "مدفع الإفطار",
-      "What was fired in many Arab cities to announce the time to break the fast?",
-      "The iftar cannon",
+      "ما اللعبة الشعبية العراقية التي يتبارى فيها فريقان في ليالي رمضان على إخفاء خاتم في يد أحد اللاعبين؟",
+      "المحيبس",
+      "Which Iraqi folk game of Ramadan nights has two teams compete to find a ring hidden in one player's hand?",
+      "Mheibes",
     ],
     [
       "ما اسم المشروب الرمضاني المصنوع من المشمش المجفف؟",
@@ -319,10 +325,10 @@ export default {
       { l: 1 },
     ],
     [
-      "أكمل دعاء الإفطار: «ذهب الظمأ وابتلّت ...»",
-      "العروق",
-      "Complete the prayer said at iftar: 'The thirst is gone, and moistened are ...'",
-      "The veins",
+      "في أي يوم من أيام رمضان وقعت غزوة بدر الكبرى؟",
+      "السابع عشر من رمضان",
+      "On which day of Ramadan was the Battle of Badr fought?",
+      "The 17th of Ramadan",
     ],
     [
       "من أي كلمة تدل على شدة الحر يُقال إن اسم «رمضان» مشتق؟",
@@ -337,10 +343,10 @@ export default {
       "The Day of Doubt",
     ],
     [
-      "كم ركعة كان النبي ﷺ يصلي في الليل في رمضان وغيره كما روت عائشة رضي الله عنها؟",
-      "11 ركعة",
-      "According to Aisha, how many rak'ahs did the Prophet ﷺ pray at night, in Ramadan and at other times?",
-      "11",
+      "ما الحلوى المغربية المقلية المغموسة في العسل والمرشوشة بالسمسم، وتملأ موائد الإفطار في المغرب؟",
+      "الشباكية",
+      "Which Moroccan fried pastry, dipped in honey and sprinkled with sesame, fills iftar tables in Morocco?",
+      "Chebakia",
     ],
     [
       "ماذا يُسمّى متابعة صيام يوم بيوم دون إفطار بينهما، وقد نهى عنه النبي ﷺ أصحابه؟",
