@@ -87,7 +87,7 @@ export default {
       "The question mark",
       { a: "arqmark" },
     ],
-    ["كم نقطة فوق حرف الثاء (ث)؟", "3", "How many dots are there above the letter tha' (ث)?", "3"],
+    ["كم نقطة فوق حرف الثاء؟", "3", "How many dots are there above the Arabic letter tha'?", "3"],
     [
       "ما اسم الحرف الذي يُكتب هكذا «ء»؟",
       "الهمزة",
@@ -164,9 +164,9 @@ export default {
     ],
     [
       "ما جمع كلمة «امرأة»؟",
-      "نساء",
+      "نساء (أو نِسوة)",
       "What is the plural of the Arabic word 'imra'a' (woman)?",
-      "Nisa'",
+      "Nisa' (or niswa)",
       { a: "arwomen" },
     ],
     [
