@@ -64,7 +64,7 @@ export default {
       "The elbow",
     ],
     [
-      "كم تبلغ درجة حرارة جسم الإنسان الطبيعية تقريبًا بالمئوي؟",
+      "كم تبلغ درجة حرارة جسم الإنسان الطبيعية تقريبًا بالدرجات المئوية؟",
       "37 درجة",
       "Roughly what is the normal temperature of the human body in degrees Celsius?",
       "37 degrees",
@@ -125,6 +125,12 @@ export default {
       "Which liquid does the mouth make to wet food and help us chew?",
       "Saliva",
     ],
+    [
+      "ما الفيتامين الذي يصنعه الجسم عند التعرض لأشعة الشمس؟",
+      "فيتامين D",
+      "Which vitamin does the body make when we are out in the sunlight?",
+      "Vitamin D",
+    ],
   ],
   m: [
     ["ما أكبر عضو في جسم الإنسان؟", "الجلد", "What is the largest organ of the human body?", "Skin"],
@@ -148,10 +154,10 @@ export default {
       "Red blood cells",
     ],
     [
-      "ما الفيتامين الذي يصنعه الجسم عند التعرض لأشعة الشمس؟",
-      "فيتامين D",
-      "Which vitamin does the body make when we are out in the sunlight?",
-      "Vitamin D",
+      "ما اسم الطبقة الشفافة في مقدمة العين التي تُزرع أحيانًا من متبرعين؟",
+      "القرنية",
+      "What is the clear dome at the front of the eye, sometimes transplanted from donors, called?",
+      "The cornea",
     ],
     ["ما اسم الجزء الملوّن من العين؟", "القزحية", "What is the coloured part of the eye called?", "Iris"],
     [

@@ -41,7 +41,7 @@ export const CATALOG: readonly CatalogEntry[] = [
   { id: "animals", ar: "حيوانات", en: "Animals", e: 20, m: 20, h: 20 },
   { id: "science", ar: "علوم", en: "Science", e: 21, m: 20, h: 20 },
   { id: "space", ar: "فضاء", en: "Space", e: 20, m: 20, h: 20 },
-  { id: "body", ar: "جسم الإنسان", en: "Human Body", e: 20, m: 20, h: 20 },
+  { id: "body", ar: "جسم الإنسان", en: "Human Body", e: 21, m: 20, h: 20 },
   { id: "inventions", ar: "اختراعات ومخترعون", en: "Inventions", e: 20, m: 20, h: 20 },
   { id: "landmarks", ar: "معالم عالمية", en: "World Landmarks", e: 20, m: 21, h: 20 },
   { id: "flags", ar: "أعلام الدول", en: "Flags", e: 21, m: 20, h: 20 },
