@@ -168,7 +168,7 @@ export default {
       "Which small bird can fly backwards?",
       "Hummingbird",
     ],
-    ["ماذا يخزّن الجمل في سنامه أساسًا؟", "الدهون", "What does a camel mainly store in its hump?", "Fat"],
+    ["كم رِجلًا للحشرة البالغة؟", "6", "How many legs does an adult insect have?", "6"],
     [
       "ما أكبر أنواع القطط حجمًا في العالم؟",
       "الببر (النمر المخطط)",
@@ -252,6 +252,12 @@ export default {
       "Which small desert fox has huge ears for the size of its body?",
       "The fennec fox",
     ],
+    [
+      "ما الطائر الذي يضع أكبر بيضة بين الطيور الحية؟",
+      "النعامة",
+      "Which bird lays the largest egg of any living bird?",
+      "Ostrich",
+    ],
   ],
   h: [
     ["ما أكبر سمكة في العالم؟", "القرش الحوتي", "What is the largest fish in the world?", "Whale shark"],
@@ -269,10 +275,10 @@ export default {
     ],
     ["كم حجرة في معدة البقرة؟", "4", "How many chambers does a cow's stomach have?", "4"],
     [
-      "ما الطائر الذي يضع أكبر بيضة بين الطيور الحية؟",
-      "النعامة",
-      "Which bird lays the largest egg of any living bird?",
-      "Ostrich",
+      "ما أثقل الثعابين في العالم؟",
+      "الأناكوندا الخضراء",
+      "What is the heaviest snake in the world?",
+      "The green anaconda",
     ],
     [
       "ما أطول الثعابين السامة في العالم؟",
@@ -336,7 +342,7 @@ export default {
       "The houbara bustard",
     ],
     [
-      "ما الطائر الذي يملك أطول جناحين مفرودين بين الطيور الحية؟",
+      "ما الطائر الذي يملك أطول امتداد للجناحين بين الطيور الحية؟",
       "القطرس الجوّال",
       "Which living bird has the longest wingspan?",
       "The wandering albatross",
@@ -345,7 +351,7 @@ export default {
       "ما الزاحف الصحراوي ذو الذيل الشوكي الذي يكثر ذكره في أمثال العرب وحكاياتهم؟",
       "الضب",
       "Which spiny-tailed desert lizard often appears in Arab proverbs and tales?",
-      "The dabb (spiny-tailed lizard)",
+      "The dabb (uromastyx)",
     ],
     [
       "ما القرد الإفريقي الذي يشتهر وجه ذكره بألوان الأحمر والأزرق الزاهية؟",
