@@ -35,8 +35,13 @@ describe("checkBank", () => {
     photoExists: (s: string) => s === "rainbow",
     coverExists: () => true,
   };
-  const q = (aEn = "Tokyo", opt?: object) =>
-    (opt ? ["س", "ج", "Q?", aEn, opt] : ["س", "ج", "Q?", aEn]) as unknown as Category["e"][number];
+  // Every fixture question asks something of its own, as the bank's must.
+  let asked = 0;
+  const q = (aEn = "Tokyo", opt?: object, text?: [string, string]) => {
+    asked++;
+    const [ar, en] = text ?? [`س ${asked}`, `Q ${asked}?`];
+    return (opt ? [ar, "ج", en, aEn, opt] : [ar, "ج", en, aEn]) as unknown as Category["e"][number];
+  };
   // Sized from the catalog, so the fixture keeps matching it as the real pools grow.
   const sizes = CATALOG.find((e) => e.id === "general") ?? { e: 0, m: 0, h: 0 };
   const general = (over: Partial<Category> = {}): Category => ({
@@ -106,6 +111,42 @@ describe("checkBank", () => {
         "geo: out of bank order (expected general at position 1)",
       ]),
     );
+  });
+
+  it.each([
+    [
+      "the same Arabic text",
+      ["ما عاصمة اليابان؟", "Japan's capital?"],
+      ["ما عاصمة اليابان؟", "Capital of Japan?"],
+    ],
+    [
+      "the same English text",
+      ["عاصمة اليابان؟", "What is the capital of Japan?"],
+      ["ما عاصمة اليابان؟", "What is the capital of Japan?"],
+    ],
+    [
+      "a text that differs only in case, vowel marks and punctuation",
+      ["ما عاصمةُ اليابان؟", "What is the capital of Japan?"],
+      ["ما عاصمة اليابان", "what is the capital of Japan"],
+    ],
+  ])("reports a question asked twice anywhere in the bank: %s", (_name, first, again) => {
+    const e = general().e.slice();
+    const h = general().h.slice();
+    e[1] = q("Tokyo", undefined, first as [string, string]);
+    h[4] = q("Tokyo", undefined, again as [string, string]);
+    expect(checkBank([general({ e, h })], okRefs)).toEqual([
+      "general h 4: repeats the question at general e 1",
+    ]);
+  });
+
+  it("tells flag questions apart by their drawn flag", () => {
+    const e = general().e.slice();
+    e[0] = q("Japan", { f: "japan" }, ["لمن هذا العلم؟", "Whose flag is this?"]);
+    e[1] = q("Japan", { f: "japan2" }, ["لمن هذا العلم؟", "Whose flag is this?"]);
+    const refs = { ...okRefs, flags: new Set(["japan", "japan2"]) };
+    expect(checkBank([general({ e })], refs)).toEqual([]);
+    e[1] = q("Japan", { f: "japan" }, ["لمن هذا العلم؟", "Whose flag is this?"]);
+    expect(checkBank([general({ e })], refs)).toEqual(["general e 1: repeats the question at general e 0"]);
   });
 
   it("with requireAll, names every catalog category that has no file", () => {

@@ -63,6 +63,43 @@ export function checkBank(bank: readonly Category[], refs: BankRefs, opts: Check
     }
   });
   for (const c of bank) if (!CATALOG.some((e) => e.id === c.id)) out.push(`${c.id}: not in the catalog`);
+  out.push(...repeats(bank));
+  return out;
+}
+
+/** A text as a listener hears it: no case, no Arabic vowel marks or tatweel, no punctuation. */
+const asHeard = (s: string) =>
+  s
+    .toLowerCase()
+    .replace(/[\u064B-\u0652\u0670\u0640]/g, "")
+    .replace(/[\s\p{P}]+/gu, " ")
+    .trim();
+
+/**
+ * A question asked twice anywhere in the bank, in either language. A flag question's text is
+ * a template, so its drawn flag is part of what is asked.
+ */
+function repeats(bank: readonly Category[]): string[] {
+  const out: string[] = [];
+  const asked = new Map<string, string>();
+  for (const c of bank)
+    for (const t of POOLS) {
+      const pool = c[t];
+      if (!Array.isArray(pool)) continue;
+      pool.forEach((q, i) => {
+        if (!Array.isArray(q)) return;
+        const at = `${c.id} ${t} ${i}`;
+        const flag = q[4]?.f ?? "";
+        let first: string | undefined;
+        for (const k of [0, 2] as const) {
+          if (typeof q[k] !== "string") continue;
+          const key = `${k}|${asHeard(q[k])}|${flag}`;
+          first ??= asked.get(key);
+          if (!asked.has(key)) asked.set(key, at);
+        }
+        if (first) out.push(`${at}: repeats the question at ${first}`);
+      });
+    }
   return out;
 }
 
