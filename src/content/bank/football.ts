@@ -219,9 +219,9 @@ export default {
       "15 minutes",
     ],
     [
-      "وفق قوانين اللعبة منذ عام 2022، كم تبديلًا يحق لكل فريق في الوقت الأصلي؟",
+      "وفق تعديل قوانين اللعبة عام 2022، كم تبديلًا يحق لكل فريق في الوقت الأصلي؟",
       "5 تبديلات",
-      "Under the Laws of the Game since 2022, how many substitutions may each team make in normal time?",
+      "Under the 2022 change to the Laws of the Game, how many substitutions may each team make in normal time?",
       "5 substitutions",
     ],
     [
@@ -271,6 +271,13 @@ export default {
       "النرويج",
       "Which national team does the striker Erling Haaland play for?",
       "Norway",
+      { l: 1 },
+    ],
+    [
+      "ما النادي الذي فاز بالدوري الإنجليزي موسم 2015-2016 في واحدة من أكبر مفاجآت اللعبة؟",
+      "ليستر سيتي",
+      "Which club won the Premier League in 2015-16, in one of the game's greatest shocks?",
+      "Leicester City",
       { l: 1 },
     ],
   ],
@@ -339,10 +346,10 @@ export default {
       { l: 1 },
     ],
     [
-      "ما النادي الذي فاز بالدوري الإنجليزي موسم 2015-2016 في واحدة من أكبر مفاجآت اللعبة؟",
-      "ليستر سيتي",
-      "Which club won the Premier League in 2015-16, in one of the game's greatest shocks?",
-      "Leicester City",
+      "ما النادي البرازيلي الذي لعب له بيليه معظم مسيرته، من 1956 إلى 1974؟",
+      "سانتوس",
+      "Which Brazilian club did Pelé play for during most of his career, from 1956 to 1974?",
+      "Santos",
       { l: 1 },
     ],
     [
