@@ -76,9 +76,9 @@ export default {
       { l: 1 },
     ],
     [
-      "ما الشركة التي يحمل الدوري السعودي للمحترفين اسمها منذ موسم 2022-2023؟",
+      "ما الشركة التي حمل الدوري السعودي للمحترفين اسمها بدءًا من موسم 2022-2023؟",
       "روشن",
-      "Which company's name has the Saudi Pro League carried since the 2022-23 season?",
+      "Which company's name did the Saudi Pro League take from the 2022-23 season?",
       "Roshn",
       { l: 1 },
     ],
@@ -243,9 +243,9 @@ export default {
       { l: 1 },
     ],
     [
-      "كم فريقًا يشارك في الدوري السعودي للمحترفين منذ موسم 2023-2024؟",
+      "كم فريقًا شارك في الدوري السعودي للمحترفين موسم 2023-2024 بعد توسيعه؟",
       "18 فريقًا",
-      "How many teams have played in the Saudi Pro League since the 2023-24 season?",
+      "How many teams played in the Saudi Pro League in 2023-24, after it was enlarged?",
       "18 teams",
     ],
     [
