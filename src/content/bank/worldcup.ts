@@ -192,9 +192,9 @@ export default {
       { l: 1 },
     ],
     [
-      "من أول لاعب يسجّل في 5 نسخ من كأس العالم، آخرها 2022؟",
+      "من أصبح عام 2022 أول لاعب يسجّل في 5 نسخ من كأس العالم؟",
       "كريستيانو رونالدو",
-      "Who was the first player to score at 5 World Cups, the last in 2022?",
+      "Who became, in 2022, the first player to score at 5 World Cups?",
       "Cristiano Ronaldo",
       { l: 1 },
     ],
@@ -274,6 +274,12 @@ export default {
       "La'eeb",
       { l: 1 },
     ],
+    [
+      "كم منتخبًا شارك في نهائيات كأس العالم 2026؟",
+      "48 منتخبًا",
+      "How many teams took part in the 2026 World Cup finals?",
+      "48 teams",
+    ],
   ],
   h: [
     [
@@ -284,10 +290,11 @@ export default {
       { l: 1, a: "flag:skorea" },
     ],
     [
-      "كم منتخبًا شارك في نهائيات كأس العالم 2026؟",
-      "48 منتخبًا",
-      "How many teams took part in the 2026 World Cup finals?",
-      "48 teams",
+      "أي منتخب أفريقي حرمته لمسة يد لويس سواريز على خط المرمى من بلوغ نصف نهائي كأس العالم 2010؟",
+      "غانا",
+      "Which African team was denied a place in the 2010 World Cup semi-finals by Luis Suárez's handball on the goal line?",
+      "Ghana",
+      { l: 1, a: "flag:ghana" },
     ],
     [
       "من فاز بكأس العالم لاعبًا عام 1998 ثم مدربًا عام 2018 مع البلد نفسه؟",
@@ -318,9 +325,9 @@ export default {
       { l: 1 },
     ],
     [
-      "ما أول دولة تستضيف كأس العالم 3 مرات، آخرها عام 2026؟",
+      "ما أول دولة تستضيف كأس العالم 3 مرات، ثالثتها عام 2026؟",
       "المكسيك",
-      "Which was the first country to host the World Cup 3 times, the last in 2026?",
+      "Which was the first country to host the World Cup 3 times, the third in 2026?",
       "Mexico",
       { l: 1 },
     ],
