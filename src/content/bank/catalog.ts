@@ -25,7 +25,7 @@ export const CATALOG: readonly CatalogEntry[] = [
   { id: "football", ar: "كرة القدم", en: "Football", e: 20, m: 21, h: 20 },
   { id: "saudileague", ar: "الكرة السعودية", en: "Saudi Football", e: 20, m: 20, h: 20 },
   { id: "worldcup", ar: "كأس العالم", en: "The World Cup", e: 20, m: 21, h: 20 },
-  { id: "sports", ar: "رياضات متنوعة", en: "Other Sports", e: 20, m: 20, h: 20 },
+  { id: "sports", ar: "رياضات متنوعة", en: "Other Sports", e: 20, m: 21, h: 20 },
   { id: "movies", ar: "أفلام", en: "Movies", e: 21, m: 22, h: 20 },
   { id: "arabtv", ar: "مسلسلات عربية", en: "Arabic TV Series", e: 20, m: 21, h: 20 },
   { id: "anime", ar: "أنمي وكرتون", en: "Anime & Cartoons", e: 20, m: 20, h: 20 },

@@ -101,9 +101,9 @@ export default {
       { a: "ancamel" },
     ],
     [
-      "من العدّاء الجامايكي صاحب الرقم القياسي العالمي في سباق 100 متر؟",
+      "من العدّاء الجامايكي الذي سجّل عام 2009 الرقم القياسي العالمي في سباق 100 متر؟",
       "يوسين بولت",
-      "Which Jamaican sprinter holds the 100 metres world record?",
+      "Which Jamaican sprinter set the 100 metres world record in 2009?",
       "Usain Bolt",
       { l: 1 },
     ],
@@ -135,9 +135,9 @@ export default {
       { l: 1 },
     ],
     [
-      "كم لاعبًا في كل جانب من الملعب في مباراة زوجي التنس؟",
+      "كم لاعبًا في كل جانب من الشبكة في مباريات الزوجي بالرياضات ذات المضارب؟",
       "2",
-      "How many players are on each side of the net in a tennis doubles match?",
+      "In racket sports, how many players are on each side of the net in a doubles match?",
       "2",
     ],
   ],
@@ -210,9 +210,9 @@ export default {
       { a: "spwrestle" },
     ],
     [
-      "كم جولة تستمر نزالات الملاكمة الاحترافية على ألقاب العالم؟",
+      "كم جولة تستمر نزالات الملاكمة الاحترافية للرجال على ألقاب العالم؟",
       "12 جولة",
-      "How many rounds do professional world title boxing fights last?",
+      "How many rounds do men's professional world title boxing fights last?",
       "12 rounds",
     ],
     [
@@ -262,6 +262,12 @@ export default {
       "Which country does the sport of taekwondo come from?",
       "South Korea",
       { l: 1, a: "flag:skorea" },
+    ],
+    [
+      "كم مترًا يبلغ طول اللفة الواحدة في مضمار ألعاب القوى القياسي؟",
+      "400 متر",
+      "How long is one lap of a standard athletics track?",
+      "400 metres",
     ],
   ],
   h: [
@@ -355,10 +361,10 @@ export default {
       "3.05 m (10 feet)",
     ],
     [
-      "كم مترًا يبلغ طول اللفة الواحدة في مضمار ألعاب القوى القياسي؟",
-      "400 متر",
-      "How long is one lap of a standard athletics track?",
-      "400 metres",
+      "في أي رياضة شتوية ينزلق حجر ثقيل على الجليد، ويكنس اللاعبون الجليد أمامه بالمكانس؟",
+      "الكيرلنغ",
+      "In which winter sport does a heavy stone slide over the ice while players sweep the ice in front of it with brooms?",
+      "Curling",
     ],
     [
       "من السباح التونسي الذي فاز بذهبية أولمبية في السباحة الحرة بطوكيو 2020 وهو في الثامنة عشرة؟",
