@@ -186,6 +186,12 @@ export default {
       "If 4 pens cost 12 riyals, how much do 6 of the same pens cost?",
       "18 riyals",
     ],
+    [
+      "ما أكبر عدد مكوَّن من 3 أرقام مختلفة؟",
+      "987",
+      "What is the largest number made of 3 different digits?",
+      "987",
+    ],
   ],
   h: [
     [
@@ -249,10 +255,10 @@ export default {
       "2 weighings",
     ],
     [
-      "ما أكبر عدد مكوَّن من 3 أرقام مختلفة؟",
-      "987",
-      "What is the largest number made of 3 different digits?",
-      "987",
+      "تزن الطوبة كيلوغرامًا واحدًا ونصفَ طوبة. كم كيلوغرامًا تزن الطوبة كاملةً؟",
+      "2 كغ",
+      "A brick weighs 1 kilogram plus half a brick. How many kilograms does the whole brick weigh?",
+      "2 kilograms",
     ],
     [
       "كل عدد يصف ما قبله: 1، 11، 21، 1211، ... فما العدد التالي؟",
