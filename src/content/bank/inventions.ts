@@ -80,7 +80,7 @@ export default {
       { a: "invglasses" },
     ],
     [
-      "ما الطائرة ذات المراوح الدوّارة فوقها التي تستطيع الثبات في الجو؟",
+      "ما الطائرة ذات الشفرات الدوّارة فوقها التي تستطيع الثبات في الجو؟",
       "المروحية (الهليكوبتر)",
       "Which aircraft with spinning blades on top can hover in one place?",
       "The helicopter",
@@ -189,7 +189,7 @@ export default {
       { l: 1 },
     ],
     [
-      "ما الشريط اللاصق ذو الخطاطيف الدقيقة الذي اخترعه السويسري جورج دي ميسترال بعد أن رأى بذور نبات تعلق بفراء كلبه؟",
+      "ما شريط التثبيت ذو الخطاطيف الدقيقة الذي اخترعه السويسري جورج دي ميسترال بعد أن رأى بذور نبات تعلق بفراء كلبه؟",
       "الفيلكرو",
       "Which hook-and-loop fastener did the Swiss George de Mestral invent after seeing plant burrs stick to his dog's fur?",
       "Velcro",
@@ -399,10 +399,11 @@ export default {
       "Bakelite",
     ],
     [
-      "ما جهاز التقطير الذي أُخذ اسمه في الإنجليزية من الكلمة العربية «الإنبيق»؟",
-      "الإنبيق (Alembic)",
-      "Which distilling apparatus takes its English name from the Arabic word al-anbiq?",
-      "The alembic",
+      "من الجرّاح الأندلسي الذي وصف أكثر من 200 أداة جراحية في كتابه «التصريف»؟",
+      "أبو القاسم الزهراوي",
+      "Which Andalusian surgeon described more than 200 surgical instruments in his book al-Tasrif?",
+      "Al-Zahrawi (Abulcasis)",
+      { l: 1 },
     ],
   ],
 } satisfies Category;
