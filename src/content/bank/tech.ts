@@ -123,7 +123,7 @@ export default {
       "A screenshot",
     ],
     [
-      "ما الشاشة التي نتحكم في الجهاز بلمسها بأصابعنا؟",
+      "ما نوع الشاشة التي نتحكم في الجهاز بالنقر عليها بأصابعنا؟",
       "الشاشة اللمسية",
       "What is a display that we control by tapping it with our fingers called?",
       "A touchscreen",
@@ -348,14 +348,13 @@ export default {
       { l: 1 },
     ],
     [
-      "من العالِم المسلم الذي اشتُقت من اسمه كلمة «خوارزمية»؟",
-      "محمد بن موسى الخوارزمي",
-      "From which Muslim scholar's name does the word 'algorithm' come?",
-      "Muhammad ibn Musa al-Khwarizmi",
-      { l: 1 },
+      "ما النظام العددي الذي يستعمل الأرقام من 0 إلى 9 والحروف من A إلى F، وتُكتب به ألوان صفحات الويب؟",
+      "النظام السداسي عشري (الست عشري)",
+      "Which number system, using the digits 0 to 9 and the letters A to F, writes the colours of web pages?",
+      "Hexadecimal",
     ],
     [
-      "ما الذي وجده المهندسون عالقًا في حاسوب «هارفارد مارك 2» عام 1947 فسجّلوه «أول حالة حقيقية لعثور على bug»؟",
+      "ما الذي وجده المهندسون عالقًا في حاسوب «هارفارد مارك 2» عام 1947 فسجّلوه «أول حالة حقيقية للعثور على bug»؟",
       "عثّة (فراشة ليلية)",
       "What did engineers find stuck in the Harvard Mark II computer in 1947, logging it as the 'first actual case of bug being found'?",
       "A moth",
