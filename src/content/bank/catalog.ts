@@ -46,7 +46,7 @@ export const CATALOG: readonly CatalogEntry[] = [
   { id: "landmarks", ar: "معالم عالمية", en: "World Landmarks", e: 20, m: 21, h: 20 },
   { id: "flags", ar: "أعلام الدول", en: "Flags", e: 21, m: 20, h: 20 },
   { id: "arabic", ar: "لغة عربية", en: "Arabic Language", e: 20, m: 20, h: 20 },
-  { id: "proverbs", ar: "أمثال شعبية", en: "Proverbs", e: 22, m: 20, h: 20 },
+  { id: "proverbs", ar: "أمثال شعبية", en: "Proverbs", e: 26, m: 20, h: 20 },
   { id: "literature", ar: "أدب وشعر", en: "Literature & Poetry", e: 20, m: 20, h: 20 },
   { id: "riddles", ar: "حزازير", en: "Riddles", e: 20, m: 20, h: 20 },
   { id: "puzzles", ar: "ألغاز وأرقام", en: "Brain Teasers", e: 20, m: 21, h: 20 },
