@@ -94,9 +94,9 @@ export default {
       { a: "sphockey" },
     ],
     [
-      "ما الحيوان الذي يتسابق في سباقات «الهجن» الشهيرة في الخليج؟",
+      "ما الحيوان الذي تُقام له في الخليج سباقات شهيرة يركبه فيها «روبوت» بدل الراكب؟",
       "الجمل",
-      "Which animal races in the famous 'hijn' races of the Gulf?",
+      "Which animal runs in famous Gulf races in which a robot rides it in place of a jockey?",
       "The camel",
       { a: "ancamel" },
     ],
