@@ -388,7 +388,7 @@ export default {
       { l: 1 },
     ],
     [
-      "أي منتخب لاتيني فاز 2-0 في مباراة افتتاح كأس العالم 2022؟",
+      "أي منتخب من أمريكا الجنوبية فاز 2-0 في مباراة افتتاح كأس العالم 2022؟",
       "الإكوادور",
       "Which South American team won the opening match of the 2022 World Cup 2-0?",
       "Ecuador",
