@@ -260,10 +260,10 @@ export default {
   ],
   h: [
     [
-      "ما الذي تراه في كلمة «الليل» ثلاث مرات، وفي كلمة «النهار» مرة واحدة؟",
-      "حرف اللام",
-      "What do you see three times in the word 'al-layl' (الليل) and once in 'al-nahar' (النهار)?",
-      "The letter lam (ل)",
+      "له جذور لا يراها أحد، وهو أعلى من الشجر، يرتفع ويرتفع ولا ينمو أبدًا. فما هو؟",
+      "الجبل",
+      "Its roots nobody sees, it is taller than trees; up and up it goes, and yet it never grows. What is it?",
+      "A mountain",
     ],
     [
       "ما الشيء الذي إذا نطقت باسمه كسرته؟",
