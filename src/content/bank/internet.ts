@@ -20,16 +20,16 @@ export default {
       { l: 1, a: "inghost" },
     ],
     [
-      "ما الشركة التي تملك موقع يوتيوب منذ عام 2006؟",
+      "ما الشركة التي اشترت موقع يوتيوب عام 2006؟",
       "غوغل",
-      "Which company has owned YouTube since 2006?",
+      "Which company bought YouTube in 2006?",
       "Google",
       { l: 1 },
     ],
     [
-      "ما الاسم الجديد لمنصة تويتر منذ عام 2023؟",
+      "ما الاسم الذي أُطلق على منصة تويتر عام 2023؟",
       "إكس",
-      "What has the platform Twitter been called since 2023?",
+      "What was the platform Twitter renamed in 2023?",
       "X",
       { l: 1 },
     ],
@@ -137,6 +137,12 @@ export default {
       "What is the name we choose to sign in to a site with, together with a password, called?",
       "A username",
     ],
+    [
+      "ما اسم العلامة # التي تُوضع قبل الكلمات لتصنيف المنشورات؟",
+      "هاشتاغ",
+      "What is the sign # put before words to group posts called?",
+      "Hashtag",
+    ],
   ],
   m: [
     [
@@ -172,10 +178,10 @@ export default {
       "Laughing out loud",
     ],
     [
-      "ما اسم العلامة # التي تُوضع قبل الكلمات لتصنيف المنشورات؟",
-      "هاشتاغ",
-      "What is the sign # put before words to group posts called?",
-      "Hashtag",
+      "ما اسم خطوة الأمان الإضافية التي تطلب رمزًا يُرسل إلى هاتفك بعد كلمة المرور؟",
+      "التحقق بخطوتين",
+      "What is the extra security step that asks for a code sent to your phone after the password called?",
+      "Two-factor authentication (two-step verification)",
     ],
     [
       "ما الشبكة الاجتماعية المخصصة للتواصل المهني والبحث عن الوظائف؟",
@@ -266,10 +272,17 @@ export default {
       { l: 1 },
     ],
     [
-      "ما الموقع الذي يتجمع فيه الناس في منتديات تُسمّى «سب ريديت»؟",
+      "ما موقع النقاشات الذي اشتهر بشعار «الصفحة الأولى للإنترنت»؟",
       "ريديت",
-      "Which website gathers people in forums called subreddits?",
+      "Which discussion website called itself 'the front page of the internet'?",
       "Reddit",
+      { l: 1 },
+    ],
+    [
+      "ما المنصة الإلكترونية لوزارة الداخلية السعودية التي يجدد بها الناس جوازاتهم وهوياتهم؟",
+      "أبشر",
+      "Which online platform of the Saudi Ministry of Interior do people renew passports and IDs on?",
+      "Absher",
       { l: 1 },
     ],
   ],
@@ -368,10 +381,10 @@ export default {
       { l: 1 },
     ],
     [
-      "ما المنصة الإلكترونية لوزارة الداخلية السعودية التي يجدد بها الناس جوازاتهم وهوياتهم؟",
-      "أبشر",
-      "Which online platform of the Saudi Ministry of Interior do people renew passports and IDs on?",
-      "Absher",
+      "خدمة اختصار الروابط bit.ly تستعمل رمز النطاق الخاص بأي دولة عربية؟",
+      "ليبيا",
+      "The link-shortening service bit.ly uses the web ending of which Arab country?",
+      "Libya",
       { l: 1 },
     ],
     [
