@@ -29,7 +29,7 @@ export const CATALOG: readonly CatalogEntry[] = [
   { id: "movies", ar: "أفلام", en: "Movies", e: 21, m: 22, h: 20 },
   { id: "arabtv", ar: "مسلسلات عربية", en: "Arabic TV Series", e: 20, m: 21, h: 20 },
   { id: "anime", ar: "أنمي وكرتون", en: "Anime & Cartoons", e: 20, m: 20, h: 20 },
-  { id: "kids", ar: "كرتون زمان", en: "Classic Cartoons", e: 20, m: 20, h: 20 },
+  { id: "kids", ar: "كرتون زمان", en: "Classic Cartoons", e: 21, m: 20, h: 20 },
   { id: "arabmusic", ar: "طرب وفن", en: "Arab Music", e: 20, m: 20, h: 20 },
   { id: "tech", ar: "تقنية", en: "Technology", e: 20, m: 20, h: 20 },
   { id: "internet", ar: "إنترنت وسوشيال", en: "Internet & Social Media", e: 21, m: 21, h: 20 },

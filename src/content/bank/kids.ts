@@ -107,9 +107,9 @@ export default {
       { l: 1 },
     ],
     [
-      "ما اسم الفتاة ذات الرداء الأحمر التي يخدعها الذئب متنكرًا في ثياب جدتها؟",
+      "ما اسم فتاة الحكاية التي يخدعها الذئب متنكرًا في ثياب جدتها؟",
       "ليلى (ذات الرداء الأحمر)",
-      "What is the girl in the red hood called, who is tricked by the wolf dressed in her grandmother's clothes?",
+      "Which fairy-tale girl is tricked by the wolf dressed in her grandmother's clothes?",
       "Little Red Riding Hood",
       { l: 1 },
     ],
@@ -126,6 +126,13 @@ export default {
       "What is the name of the yellow bear in a red top who loves honey?",
       "Winnie-the-Pooh",
       { l: 1, a: "kdhoney" },
+    ],
+    [
+      "ما نوع الحيوان هامتارو بطل الكرتون الياباني؟",
+      "هامستر",
+      "What kind of animal is Hamtaro, hero of the Japanese cartoon?",
+      "A hamster",
+      { a: "kdhamster" },
     ],
   ],
   m: [
@@ -164,11 +171,11 @@ export default {
       { a: "kdbear" },
     ],
     [
-      "ما نوع الحيوان هامتارو بطل الكرتون الياباني؟",
-      "هامستر",
-      "What kind of animal is Hamtaro, hero of the Japanese cartoon?",
-      "A hamster",
-      { a: "kdhamster" },
+      "ما اسم صديق «سكوبي دو» النحيل الجبان الذي يشاركه حبّ الطعام؟",
+      "شاغي",
+      "What is the name of Scooby-Doo's skinny, cowardly friend who shares his love of food?",
+      "Shaggy",
+      { l: 1 },
     ],
     [
       "ما الرياضة التي يمارسها بطل كرتون «النمر المقنع»؟",
