@@ -236,9 +236,9 @@ export default {
       { l: 1 },
     ],
     [
-      "ما الكرتون الأمريكي الذي بطله الفتى «آنغ»، آخر من يسخّر الهواء؟",
+      "ما الكرتون الأمريكي الذي يتعلّم فيه فتى أصلع، على رأسه سهم أزرق، تسخيرَ العناصر الأربعة؟",
       "أفاتار: أسطورة آنغ",
-      "Which American cartoon stars the boy Aang, the last Airbender?",
+      "In which American cartoon does a bald boy with a blue arrow on his head learn to master all four elements?",
       "Avatar: The Last Airbender",
       { l: 1 },
     ],
