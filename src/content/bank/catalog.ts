@@ -50,5 +50,5 @@ export const CATALOG: readonly CatalogEntry[] = [
   { id: "literature", ar: "أدب وشعر", en: "Literature & Poetry", e: 20, m: 20, h: 20 },
   { id: "riddles", ar: "حزازير", en: "Riddles", e: 20, m: 20, h: 20 },
   { id: "puzzles", ar: "ألغاز وأرقام", en: "Brain Teasers", e: 20, m: 21, h: 20 },
-  { id: "emoji", ar: "لغز الإيموجي", en: "Emoji Puzzles", e: 20, m: 20, h: 20 },
+  { id: "emoji", ar: "لغز الإيموجي", en: "Emoji Puzzles", e: 21, m: 22, h: 20 },
 ];
