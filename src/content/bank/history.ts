@@ -53,9 +53,9 @@ export default {
       { l: 1 },
     ],
     [
-      "من أول الخلفاء الراشدين بعد وفاة النبي ﷺ؟",
+      "من أول خليفة للمسلمين بعد وفاة النبي ﷺ؟",
       "أبو بكر الصديق رضي الله عنه",
-      "Who was the first of the Rightly Guided Caliphs after the Prophet ﷺ died?",
+      "Who was the first caliph of the Muslims after the Prophet ﷺ died?",
       "Abu Bakr al-Siddiq",
       { l: 1 },
     ],

@@ -338,9 +338,9 @@ export default {
       { l: 1, a: "islbee" },
     ],
     [
-      "أي الخلفاء الراشدين جمع الناس على مصحف واحد وأرسل نُسخه إلى الأمصار؟",
+      "من الخليفة الذي جمع الناس على مصحف واحد وأرسل نُسخه إلى الأمصار؟",
       "عثمان بن عفان رضي الله عنه",
-      "Which of the Rightly Guided Caliphs united Muslims on one standard copy of the Quran and sent it to the cities?",
+      "Which caliph united Muslims on one standard copy of the Quran and sent copies to the cities?",
       "Uthman ibn Affan",
       { l: 1 },
     ],

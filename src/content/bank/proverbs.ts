@@ -170,10 +170,10 @@ export default {
       { a: "prbread" },
     ],
     [
-      "أكمل المثل: «كالمستجير من الرمضاء ...»",
-      "بالنار",
-      "Complete the proverb: 'Like one who flees the scorching sand to seek refuge ...'",
-      "In the fire",
+      "أكمل المثل: «الحديثُ ذو ...»",
+      "شجون",
+      "Complete the proverb: 'Talk has many ...'",
+      "Branches (shujun)",
     ],
     [
       "أكمل المثل: «من راقب الناس ...»",
