@@ -69,9 +69,9 @@ export default {
       { l: 1 },
     ],
     [
-      "بأي لقب عرفت قريش النبي ﷺ قبل البعثة لأمانته؟",
+      "بأي لقب عرفت قريش النبي ﷺ قبل البعثة، وكانت تترك ودائعها عنده؟",
       "الأمين",
-      "By what title did Quraysh know the Prophet ﷺ before his mission, for his honesty?",
+      "By what title did Quraysh know the Prophet ﷺ before his mission, when they left their valuables in his keeping?",
       "Al-Amin (the Trustworthy)",
     ],
     [
