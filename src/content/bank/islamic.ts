@@ -133,6 +133,20 @@ export default {
       "What does a Muslim say before starting to eat?",
       "Bismillah (In the name of God)",
     ],
+    [
+      "ما اسم البئر المباركة القريبة من الكعبة؟",
+      "بئر زمزم",
+      "What is the blessed well near the Kaaba called?",
+      "The Zamzam well",
+      { l: 1 },
+    ],
+    [
+      "ما النبي الذي صنع السفينة ونجا بها من الطوفان؟",
+      "نوح عليه السلام",
+      "Which prophet built the ark and was saved in it from the flood?",
+      "Nuh (Noah)",
+      { l: 1 },
+    ],
   ],
   m: [
     ["كم عدد سور القرآن الكريم؟", "114", "How many surahs are there in the Quran?", "114"],
@@ -151,10 +165,10 @@ export default {
       { l: 1 },
     ],
     [
-      "ما اسم البئر المباركة القريبة من الكعبة؟",
-      "بئر زمزم",
-      "What is the blessed well near the Kaaba called?",
-      "The Zamzam well",
+      "ما السورة التي تُلقّب بقلب القرآن الكريم؟",
+      "سورة يس",
+      "Which surah is called the heart of the Quran?",
+      "Surah Ya-Sin",
       { l: 1 },
     ],
     [
@@ -165,10 +179,10 @@ export default {
       { l: 1 },
     ],
     [
-      "ما النبي الذي صنع السفينة ونجا بها من الطوفان؟",
-      "نوح عليه السلام",
-      "Which prophet built the ark and was saved in it from the flood?",
-      "Nuh (Noah)",
+      "ما النبي الذي قال الله تعالى فيه: «وَرَفَعْنَاهُ مَكَانًا عَلِيًّا»؟",
+      "إدريس عليه السلام",
+      "Of which prophet did God say, 'And We raised him to a high station'?",
+      "Idris (Enoch)",
       { l: 1 },
     ],
     [
