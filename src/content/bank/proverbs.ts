@@ -169,12 +169,7 @@ export default {
       "The bread",
       { a: "prbread" },
     ],
-    [
-      "أكمل المثل: «الحديثُ ذو ...»",
-      "شجون",
-      "Complete the proverb: 'Talk has many ...'",
-      "Branches (shujun)",
-    ],
+    ["أكمل المثل: «الحديثُ ذو ...»", "شجون", "Complete the proverb: 'Talk has many ...'", "Branches (shujun)"],
     [
       "أكمل المثل: «من راقب الناس ...»",
       "مات همًّا",
@@ -283,6 +278,13 @@ export default {
       "The nights",
       { a: "ardark" },
     ],
+    [
+      "أكمل المثل: «أشهر من نارٍ على ...»",
+      "علم",
+      "Complete the proverb: 'Better known than a fire on ...'",
+      "A mountain top",
+      { a: "prfire" },
+    ],
   ],
   h: [
     [
@@ -371,11 +373,10 @@ export default {
       { l: 1 },
     ],
     [
-      "أكمل المثل: «أشهر من نارٍ على ...»",
-      "علم",
-      "Complete the proverb: 'Better known than a fire on ...'",
-      "A mountain top",
-      { a: "prfire" },
+      "أكمل المثل: «رمتني بدائها ...»",
+      "وانسلّت",
+      "Complete the proverb: 'She charged me with her own ailment ...'",
+      "And slipped away",
     ],
     [
       "أكمل المثل: «قطعت جهيزةُ قولَ كلِّ ...»",
