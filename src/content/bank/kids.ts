@@ -51,11 +51,10 @@ export default {
       { l: 1 },
     ],
     [
-      "ما نوع الحيوان «بغز باني»؟",
-      "أرنب",
-      "What kind of animal is Bugs Bunny?",
-      "A rabbit",
-      { a: "kdrabbit" },
+      "ما الخضار التي يقضمها «بغز باني» دائمًا؟",
+      "الجزر",
+      "Which vegetable is Bugs Bunny always munching?",
+      "Carrots",
     ],
     [
       "ما نوع الحيوان «دونالد» ذو الزي البحري، صديق ميكي ماوس؟",
@@ -366,12 +365,7 @@ export default {
       "Mel Blanc",
       { l: 1 },
     ],
-    [
-      "في أي عام ظهر القط والفأر «توم وجيري» لأول مرة؟",
-      "1940",
-      "In which year did the cat and mouse Tom and Jerry first appear?",
-      "1940",
-    ],
+    ["في أي عام ظهر «توم وجيري» لأول مرة؟", "1940", "In which year did Tom and Jerry first appear?", "1940"],
     [
       "ما الاستوديو الأمريكي الذي أنتج سلسلة «لوني تونز»؟",
       "وارنر براذرز",
