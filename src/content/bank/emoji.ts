@@ -166,7 +166,12 @@ export default {
     ["أي دولة هذه؟ 🏔️⌚🍫🏦", "سويسرا", "Which country is this? 🏔️⌚🍫🏦", "Switzerland", { l: 1 }],
     ["أي فيلم هذا؟ 🌪️👧👠🦁", "ساحر أوز", "Which film is this? 🌪️👧👠🦁", "The Wizard of Oz", { l: 1 }],
     ["أي مسلسل عربي هذا؟ 🚪🏘️", "باب الحارة", "Which Arabic TV series is this? 🚪🏘️", "Bab Al-Hara", { l: 1 }],
-    ["أي رياضة هذه؟ 🐎🏑", "البولو", "Which sport is this? 🐎🏑", "Polo"],
+    [
+      "أي مثل شعبي هذا؟ 🍞🧂🤝",
+      "«بيننا عيش وملح» (أو خبز وملح)",
+      "Which Arabic saying is this? 🍞🧂🤝",
+      "'There is bread and salt between us'",
+    ],
     ["أي فيلم هذا؟ 🦊👮‍♀️🐰", "زوتوبيا", "Which film is this? 🦊👮‍♀️🐰", "Zootopia (Zootropolis)", { l: 1 }],
     [
       "أي مسلسل عربي هذا؟ 🛣️🍌😵",
@@ -175,12 +180,7 @@ export default {
       "Darb Al-Zalaq",
       { l: 1 },
     ],
-    [
-      "أي مثل شعبي هذا؟ ⛏️🕳️🤕",
-      "«من حفر حفرة لأخيه وقع فيها»",
-      "Which Arabic saying is this? ⛏️🕳️🤕",
-      "'Whoever digs a pit for his brother falls into it'",
-    ],
+    ["أي مدينة هذه؟ 🏛️🦉🏺", "أثينا", "Which city is this? 🏛️🦉🏺", "Athens", { l: 1 }],
     [
       "أي مثل شعبي هذا؟ 👅🐎",
       "«لسانك حصانك، إن صنته صانك»",
