@@ -209,10 +209,10 @@ export default {
       { l: 1 },
     ],
     [
-      "ما اسم الدولاب الخشبي الضخم الذي يرفع ماء النهر، وتشتهر به مدينة حماة السورية؟",
-      "الناعورة",
-      "What is the huge wooden wheel that lifts river water, for which the Syrian city of Hama is famous, called?",
-      "The noria",
+      "ما الآلة المنزلية التي نشرها الأمريكي إسحاق سنجر في خمسينيات القرن التاسع عشر، وفيها إبرة تصعد وتهبط؟",
+      "آلة الخياطة (ماكينة الخياطة)",
+      "Which household machine, with a needle that goes up and down, did the American Isaac Singer make popular in the 1850s?",
+      "The sewing machine",
     ],
     [
       "ما الآلة الفلكية التي طوّرها علماء المسلمين لقياس ارتفاع النجوم ومعرفة الوقت والاتجاه؟",
