@@ -349,10 +349,10 @@ export default {
       { l: 1 },
     ],
     [
-      "ما الجهاز المنزلي الذي سجّلت الأمريكية جوزفين كوكرين براءة اختراعه عام 1886؟",
-      "غسالة الأطباق",
-      "Which household machine did the American Josephine Cochrane patent in 1886?",
-      "The dishwasher",
+      "صُنع البلاستيك الفقاعي المستعمل في التغليف عام 1957، فماذا أراد مخترعاه أن يكون في الأصل؟",
+      "ورق جدران ذو ملمس بارز",
+      "Bubble wrap was made in 1957: what did its two inventors first mean it to be?",
+      "Textured wallpaper",
     ],
     [
       "ما وسيلة الأمان التي صمّمها مهندس فولفو نيلس بولين عام 1959؟",
@@ -361,10 +361,11 @@ export default {
       "The three-point seat belt",
     ],
     [
-      "ما الذي طوّره الاسكتلندي جون بويد دنلوب عام 1888 فجعل الركوب أنعم وأسرع؟",
-      "الإطار المنفوخ بالهواء",
-      "What did the Scot John Boyd Dunlop develop in 1888 to make riding smoother and faster?",
-      "The air-filled (pneumatic) tyre",
+      "في أي مدينة افتُتح أول قطار أنفاق في العالم، عام 1863؟",
+      "لندن",
+      "In which city did the world's first underground railway open, in 1863?",
+      "London",
+      { l: 1 },
     ],
     [
       "ما الآلة الموسيقية التي اخترعها الإيطالي بارتولوميو كريستوفوري نحو عام 1700؟",
@@ -387,10 +388,10 @@ export default {
       "Movable type",
     ],
     [
-      "ما العواكس الصغيرة التي اخترعها الإنجليزي بيرسي شو عام 1934 لتضيء خطوط الطريق ليلًا؟",
-      "عيون القطط (عواكس الطريق)",
-      "Which small reflectors did the Englishman Percy Shaw invent in 1934 to light up road lanes at night?",
-      "Cat's eyes",
+      "كلمة «ليزر» في أصلها اختصار إنجليزي، فعلامَ يدل حرف L في أولها؟",
+      "الضوء (Light)",
+      "The word 'laser' began as an English abbreviation: what does its L stand for?",
+      "Light",
     ],
     [
       "ما المادة التي ابتكرها ليو بيكلاند عام 1907 وتُعدّ أول بلاستيك صناعي بالكامل؟",
