@@ -117,7 +117,7 @@ describe("closing and reopening a tile", () => {
     const first = picker === 0 ? "two" : "rest";
     await page.click(`#qTools button[data-tool="${first}"]`);
     await page.click('#qTools button[data-tool="trap"]');
-    await page.click("#revealAnsBtn");
+    // Closed before the reveal: once the room has seen the answer, closing is a verdict of no one.
     const before = await vibes(page);
     await page.click("#qBack");
     await page.waitForSelector("#scr-board.on", { state: "attached" });

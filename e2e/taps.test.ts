@@ -77,17 +77,17 @@ async function tileUnder(page: Page, x: number, y: number): Promise<string> {
 describe.each<Input>(["mouse", "touch"])("a double tap across a change of screen (%s)", (input) => {
   it("on a judging button scores the tile once and opens nothing on the board beneath", async () => {
     const page = await started();
-    // Where the judging button sits, a tile of the board must lie once the board is back: find the spot,
-    // leave the question unplayed, line a tile up under it, and open the question again.
+    // Where the judging button sits, a tile of the board must lie once the board is back: find the spot, close the
+    // question (a verdict of no one, once revealed), line a tile up under it, and take the verdict back, which
+    // reopens the question revealed.
     await revealed(page);
     const box = (await page.locator("#whoA").boundingBox())!;
     await page.click("#qBack");
     await stillOn(page, "#scr-board");
     const beneath = await tileUnder(page, box.x + box.width / 2, box.y + box.height / 2);
-    await page.$eval(tileSel(0, 0), (b) => (b as HTMLButtonElement).click());
+    await page.$eval("#undoBtn", (b) => (b as HTMLButtonElement).click());
     await page.waitForSelector("#scr-q.on", { state: "attached" });
     await stillOn(page, "#scr-q");
-    await page.click("#revealAnsBtn");
     await stillOn(page, "#judgeRow");
 
     const at = await doubleTap(page, "#whoA", input);

@@ -159,7 +159,7 @@ describe("a whole game", () => {
     openQuestion(state, 1, 1);
     useTool(state, "trap");
     rec.log.length = 0;
-    leaveQuestion();
+    leaveQuestion(state);
     expect(rec.log).toEqual(["closeCall", "buzz 60", "board"]);
     expect(state.used.size).toBe(0);
     expect(state.turn).toBe(0);

@@ -9,13 +9,13 @@ const kind = (v: unknown): string => (Array.isArray(v) ? "list" : typeof v);
 describe("string table", () => {
   afterEach(() => useLang("ar"));
 
-  it("holds the same 76 keys (63, 12 accessible names and the characters-left count) with the same kind of value in both languages", () => {
+  it("holds the same 81 keys (63, 12 accessible names, the characters-left count and 5 of the saved game and undo) with the same kind of value in both languages", () => {
     const ar = Object.keys(STR.ar).sort();
     expect(Object.keys(STR.en).sort()).toEqual(ar);
-    expect(ar).toHaveLength(76);
+    expect(ar).toHaveLength(81);
     for (const k of ar as StrKey[]) expect(kind(STR.en[k]), k).toBe(kind(STR.ar[k]));
     const plain = ar.filter((k) => typeof STR.ar[k as StrKey] === "string");
-    expect(plain).toHaveLength(67);
+    expect(plain).toHaveLength(72);
     for (const k of plain) expect(STR.ar[k as StrKey], k).not.toBe("");
   });
 

@@ -2,6 +2,7 @@ import { CATEGORIES } from "../content/bank";
 import * as game from "../core/game";
 import { ports } from "../core/ports";
 import { shuffle } from "../core/random";
+import { applyGame, type RestoredGame, removeGame } from "../core/saved";
 import { type AppState, NEED_CATS } from "../core/state";
 import type { Store } from "../core/store";
 import * as tools from "../core/tools";
@@ -31,13 +32,24 @@ export interface AppParts {
   nav: Nav;
   /** Stops the question's answer countdown. */
   stopTimer(): void;
+  /** The game saved by an earlier visit, read at start. */
+  saved: RestoredGame | null;
 }
 
-export function createIntents({ store, nav, stopTimer }: AppParts): Intents {
+export function createIntents({ store, nav, stopTimer, saved }: AppParts): Intents {
   const update = <R>(recipe: (s: AppState) => R): R => store.update(recipe);
   // A verdict sounds before the core settles the tile, so on the last tile it comes ahead of the end's flourish.
   const verdictCue = (right: boolean) => {
     if (game.judgeable(store.get())) cue(right ? "right" : "nobody");
+  };
+
+  /** A verdict, with the way back kept: the snapshot before it is never changed, so it is the state to return to. */
+  const verdict = (run: (s: AppState) => boolean) => {
+    const before = store.get();
+    update((s) => {
+      game.keepUndo(s, before);
+      return run(s);
+    });
   };
 
   return {
@@ -61,6 +73,11 @@ export function createIntents({ store, nav, stopTimer }: AppParts): Intents {
 
     backToSetup() {
       stopTimer();
+      // The game is abandoned, or finished for good: nothing to resume, nothing to take back.
+      update((s) => {
+        s.inGame = false;
+        s.undo = null;
+      });
       game.endCall();
       release();
       nav.go("scr-cats", -1);
@@ -125,13 +142,39 @@ export function createIntents({ store, nav, stopTimer }: AppParts): Intents {
     },
     judge(who) {
       verdictCue(who !== -1);
-      update((s) => game.judge(s, who));
+      verdict((s) => game.judge(s, who));
     },
     judgeTrap(right) {
       verdictCue(right);
-      update((s) => game.judgeTrap(s, right));
+      verdict((s) => game.judgeTrap(s, right));
     },
-    leaveQuestion: () => game.leaveQuestion(),
+    leaveQuestion() {
+      // Once the room has seen the answer, closing the question is a verdict of no one, which can be taken back.
+      if (store.get().revealed) {
+        verdictCue(false);
+        verdict((s) => game.judge(s, -1));
+      } else update(game.leaveQuestion);
+    },
+    undo() {
+      const from = nav.shown();
+      if (!update(game.undoVerdict)) return;
+      // From the end screen the game is on again: keep the screen awake as during play.
+      if (from === "scr-end") acquire();
+      nav.go("scr-q", from === "scr-end" ? -1 : 1);
+    },
+    resume() {
+      const g = saved;
+      if (!g || !store.get().resumable) return;
+      update((s) => applyGame(s, g));
+      nav.go(store.get().qOpen ? "scr-q" : "scr-board", 1);
+      acquire();
+    },
+    discardSaved() {
+      removeGame();
+      update((s) => {
+        s.resumable = null;
+      });
+    },
     endCall: () => game.endCall(),
     toggleFullscreen,
   };

@@ -7,8 +7,8 @@ import { type ScreenId, slide } from "../ui/transition";
  * the mounted screens are drawn again on demand from whatever state they are given.
  */
 export interface Nav {
-  /** Hands over the mounted screens, once. */
-  attach(screens: Partial<Record<ScreenId, Screen>>): void;
+  /** Hands over the mounted screens, once; `moved` hears of every change of screen. */
+  attach(screens: Partial<Record<ScreenId, Screen>>, moved?: () => void): void;
   shown(): ScreenId;
   go(id: ScreenId, dir: 1 | -1): void;
   /** Redraws the screen on show; `all` redraws every mounted screen. */
@@ -21,9 +21,11 @@ export function createNav(get: () => AppState): Nav {
   let screens: Partial<Record<ScreenId, Screen>> = {};
   let shown: ScreenId = "scr-splash";
   let drawn: AppState | undefined;
+  let moved = () => {};
   return {
-    attach(all) {
+    attach(all, onMove) {
       screens = all;
+      if (onMove) moved = onMove;
     },
     shown: () => shown,
     go(id, dir) {
@@ -35,6 +37,7 @@ export function createNav(get: () => AppState): Nav {
       const from = shown;
       shown = id;
       slide(from, id, dir);
+      moved();
     },
     redraw(s, all = false) {
       if (all) for (const scr of Object.values(screens)) scr?.render(s);

@@ -1,5 +1,6 @@
 import { gameResult } from "../core/game";
 import { setPorts } from "../core/ports";
+import { loadGame } from "../core/saved";
 import { load } from "../core/settings";
 import { copyState, defaultState } from "../core/state";
 import { createStore } from "../core/store";
@@ -24,9 +25,10 @@ import { reduceMotion } from "../ui/motion";
 import { wireSheets } from "../ui/sheets";
 import { applyTheme, wireTheme } from "../ui/theme";
 import type { ScreenId } from "../ui/transition";
+import { wireBack } from "./back";
 import { createIntents } from "./intents";
 import { createNav } from "./nav";
-import { persistSettings } from "./persist";
+import { persistGame, persistSettings } from "./persist";
 import { renderSoundSwitch, wireSoundSwitch } from "./sound-switch";
 
 const SPLASH_MS = 2350;
@@ -68,7 +70,8 @@ export function boot(): void {
   shown = nav.shown;
   // The question screen owns the answer countdown, which leaving a game stops.
   const stopTimer = () => q.stopTimer();
-  const intents = createIntents({ store, nav, stopTimer });
+  const saved = loadGame();
+  const intents = createIntents({ store, nav, stopTimer, saved });
   const ctx: ScreenCtx = {
     store,
     intents,
@@ -77,15 +80,18 @@ export function boot(): void {
   };
   const q = question.mount(ctx);
   const homeScreen = home.mount(ctx);
-  nav.attach({
-    "scr-home": homeScreen,
-    "scr-teams": teams.mount(ctx),
-    "scr-tools": tools.mount(ctx),
-    "scr-cats": cats.mount(ctx),
-    "scr-board": board.mount(ctx),
-    "scr-q": q,
-    "scr-end": end.mount(ctx),
-  });
+  nav.attach(
+    {
+      "scr-home": homeScreen,
+      "scr-teams": teams.mount(ctx),
+      "scr-tools": tools.mount(ctx),
+      "scr-cats": cats.mount(ctx),
+      "scr-board": board.mount(ctx),
+      "scr-q": q,
+      "scr-end": end.mount(ctx),
+    },
+    () => syncBack(),
+  );
 
   setPorts({
     view: {
@@ -120,6 +126,10 @@ export function boot(): void {
   store.update(load);
   initSound(browserStore);
   wireSoundSwitch();
+  if (saved)
+    store.update((st) => {
+      st.resumable = { teams: saved.teams, scores: saved.scores };
+    });
   const s = store.get();
   useLang(s.lang);
   applyTheme(s.theme);
@@ -147,6 +157,12 @@ export function boot(): void {
     },
   );
   persistSettings(store);
+  persistGame(store);
+
+  const syncBack = wireBack(nav.shown, intents, (id) => {
+    const b = byId<HTMLButtonElement>(id);
+    if (!b.disabled && !b.closest("[hidden]")) b.click();
+  });
 
   let splashDone = false;
   const leaveSplash = () => {

@@ -2,7 +2,7 @@ import type { PoolLetter, Question } from "../content/bank/types";
 import { catById } from "./bank";
 import { ports } from "./ports";
 import { rand } from "./random";
-import { type AppState, type Pick, SLOTS, TIER_OF } from "./state";
+import { type AppState, type Pick, type SeenBefore, SLOTS, TIER_OF } from "./state";
 
 export const SEEN_KEY = "quvira.seen.v2";
 
@@ -104,5 +104,25 @@ export function markSeen(s: AppState): void {
   if (!list.includes(p.i)) list.push(p.i);
   const size = catById(cid)?.[p.t].length ?? 0;
   if (list.length >= size) entry[p.t] = [p.i];
+  saveSeen(hist);
+}
+
+/** The pool list that judging the open tile will change, as it stands now; null when no tile is open. */
+export function seenBefore(s: AppState): SeenBefore | null {
+  const cur = s.cur;
+  const cid = cur ? s.cats[cur.ci] : undefined;
+  const p = cur ? s.picks?.[cur.ci]?.[cur.vi] : undefined;
+  if (cid === undefined || !p) return null;
+  const list = loadSeen()[cid]?.[p.t];
+  return { cid, t: p.t, list: list ? [...list] : null };
+}
+
+/** Puts one pool's list back as it stood before a verdict; a pool that had none loses it again. */
+export function restoreSeen(b: SeenBefore): void {
+  const hist = loadSeen();
+  const entry = (hist[b.cid] ??= {});
+  if (b.list) entry[b.t] = [...b.list];
+  else delete entry[b.t];
+  if (Object.keys(entry).length === 0) delete hist[b.cid];
   saveSeen(hist);
 }

@@ -1,9 +1,18 @@
 import type { Category, Question } from "../content/bank/types";
 import { catById } from "./bank";
-import { markSeen, pickQuestions } from "./deal";
+import { markSeen, pickQuestions, restoreSeen, seenBefore } from "./deal";
 import { ports } from "./ports";
 import { rand } from "./random";
-import { type AppState, freshGame, NEED_CATS, rival, type TeamIndex, tileKey, VALS } from "./state";
+import {
+  type AppState,
+  copyState,
+  freshGame,
+  NEED_CATS,
+  rival,
+  type TeamIndex,
+  tileKey,
+  VALS,
+} from "./state";
 
 export const totalQs = (): number => NEED_CATS * VALS.length;
 export const usedCount = (s: AppState): number => s.used.size;
@@ -13,10 +22,13 @@ export const BUZZ_RIGHT = [30, 40, 60] as const;
 export const BUZZ_NOBODY = 120;
 export const BUZZ_CALL_END = 60;
 export const BUZZ_GAME_OVER = [30, 40, 30, 40, 60, 50, 260] as const;
+export const BUZZ_UNDO = 15;
 
 export function newGame(s: AppState): void {
   Object.assign(s, freshGame());
   s.turn = rand(2) as TeamIndex;
+  s.first = s.turn;
+  s.inGame = true;
   pickQuestions(s);
 }
 
@@ -27,6 +39,9 @@ export function openQuestion(s: AppState, ci: number, vi: number): boolean {
   s.cur = { ci, vi };
   s.fx = { trap: false, two: false, rest: false };
   s.revealed = false;
+  s.qOpen = true;
+  // Opening the next tile confirms the last verdict.
+  s.undo = null;
   ports.view.showQuestion();
   ports.device.buzz(BUZZ_OPEN);
   return true;
@@ -96,6 +111,8 @@ export function settle(s: AppState, delta0: number, delta1: number): void {
   if (!cur) return;
   s.scores = [s.scores[0] + delta0, s.scores[1] + delta1];
   s.used.add(tileKey(cur.ci, cur.vi));
+  s.qOpen = false;
+  s.revealed = false;
   markSeen(s);
   if (s.pitArmedBy !== -1) s.toolsUsed[s.pitArmedBy].add("pit");
   s.pitArmedBy = -1;
@@ -110,14 +127,34 @@ export function settle(s: AppState, delta0: number, delta1: number): void {
   ports.view.showBoard();
 }
 
+/**
+ * Keeps the way back from the verdict about to be given: `before` is the state as it stands (a snapshot nobody
+ * changes), with the play-history list the verdict will add to. Set ahead of the verdict, so that whatever the
+ * verdict draws already offers the undo.
+ */
+export function keepUndo(s: AppState, before: AppState): void {
+  s.undo = { before, seen: seenBefore(before) };
+}
+
+/** Takes the last verdict back: everything as it stood just before it, the question open with its answer shown. */
+export function undoVerdict(s: AppState): boolean {
+  const u = s.undo;
+  if (!u) return false;
+  if (u.seen) restoreSeen(u.seen);
+  Object.assign(s, copyState(u.before));
+  ports.device.buzz(BUZZ_UNDO);
+  return true;
+}
+
 /** Ends the call-a-friend minute, whether or not one is running. */
 export function endCall(): void {
   ports.view.closeCall();
   ports.device.buzz(BUZZ_CALL_END);
 }
 
-/** Leaves the open question unjudged: nothing in the game changes. */
-export function leaveQuestion(): void {
+/** Leaves the open question unjudged: nothing in the game changes but that the question is no longer open. */
+export function leaveQuestion(s: AppState): void {
+  s.qOpen = false;
   endCall();
   ports.view.showBoard();
 }

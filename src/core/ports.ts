@@ -9,6 +9,7 @@ export type VibePattern = number | readonly number[];
 export interface KeyValueStore {
   getItem(key: string): string | null;
   setItem(key: string, value: string): void;
+  removeItem(key: string): void;
 }
 
 export interface RandomSource {

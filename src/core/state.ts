@@ -39,7 +39,29 @@ export interface AppState {
   fx: QuestionFx;
   /** Whether the open question's answer is on show. */
   revealed: boolean;
+  /** Whether the question screen holds the open tile (it is left or judged otherwise). */
+  qOpen: boolean;
+  /** A game has been dealt and neither finished nor abandoned. */
+  inGame: boolean;
+  /** The team that picked first in this game. */
+  first: TeamIndex;
+  /** The last verdict, to be taken back: the state just before it and the play-history list it changed. */
+  undo: Undo | null;
+  /** A game saved by an earlier visit, offered on the home screen. */
+  resumable: { teams: [string, string]; scores: [number, number] } | null;
   picks?: Pick[][];
+}
+
+/** One pool's list of the play history as it stood before a verdict recorded its question there. */
+export interface SeenBefore {
+  cid: string;
+  t: PoolLetter;
+  list: number[] | null;
+}
+
+export interface Undo {
+  before: AppState;
+  seen: SeenBefore | null;
 }
 
 export const TOOL_IDS: readonly ToolId[] = ["call", "pit", "two", "rest", "trap"];
@@ -55,7 +77,10 @@ export const DEFAULT_TOOLS: readonly [readonly ToolId[], readonly ToolId[]] = [
 ];
 
 /** The live game of a fresh deal: nothing played, nothing spent, nothing open. */
-export type LiveGame = Omit<AppState, "lang" | "theme" | "teams" | "timerSec" | "tools" | "cats" | "picks">;
+export type LiveGame = Omit<
+  AppState,
+  "lang" | "theme" | "teams" | "timerSec" | "tools" | "cats" | "picks" | "resumable"
+>;
 
 export function freshGame(): LiveGame {
   return {
@@ -67,6 +92,10 @@ export function freshGame(): LiveGame {
     pitArmedBy: -1,
     fx: { trap: false, two: false, rest: false },
     revealed: false,
+    qOpen: false,
+    inGame: false,
+    first: 0,
+    undo: null,
   };
 }
 
@@ -79,6 +108,7 @@ export function defaultState(): AppState {
     tools: [[...DEFAULT_TOOLS[0]], [...DEFAULT_TOOLS[1]]],
     cats: [],
     ...freshGame(),
+    resumable: null,
   };
 }
 

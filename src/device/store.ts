@@ -8,4 +8,5 @@ import type { KeyValueStore } from "../core/ports";
 export const browserStore: KeyValueStore = {
   getItem: (key) => globalThis.localStorage.getItem(key),
   setItem: (key, value) => globalThis.localStorage.setItem(key, value),
+  removeItem: (key) => globalThis.localStorage.removeItem(key),
 };

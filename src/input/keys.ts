@@ -7,6 +7,7 @@
  * right" and 0 for "They got it wrong"; the picking team's number does nothing there. Escape closes the question.
  * Board: the arrows walk the tiles, forward and back in reading order (so in Arabic the left arrow goes forward),
  * up and down by rows; Home and End go to the first and last open tile; Enter or Space opens the focused one.
+ * Board and end screen: U or Backspace takes the last verdict back while Undo is offered.
  * Splash: Enter, Space or Escape leaves it, as a tap does. Anywhere: F enters or leaves full screen.
  *
  * No shortcut fires while a text field has the focus, a sheet or the call overlay is open, or a board is being
@@ -139,6 +140,9 @@ export function initKeys(env: KeysEnv): void {
     // By its place on the keyboard, so the Arabic layout's key there works too.
     if (e.code === "KeyF" || e.key === "f" || e.key === "F") {
       if (!e.repeat) env.toggleFullscreen();
+      used = true;
+    } else if ((on === "scr-board" || on === "scr-end") && (e.code === "KeyU" || e.key === "Backspace")) {
+      if (!e.repeat) press(on === "scr-board" ? "undoBtn" : "endUndo");
       used = true;
     } else if (on === "scr-q") used = questionKey(env.get(), e);
     else if (on === "scr-board") used = boardKey(env.get(), e);

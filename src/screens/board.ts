@@ -107,6 +107,7 @@ function render(s: AppState): void {
   who.classList.add("team-ink");
   renderChips(s);
   renderBoardTools(s);
+  byId("undoBtn").hidden = s.undo === null;
   const wrap = byId("boardWrap");
   // The six cards depend only on the categories and the language; within a game a redraw keeps their 36 tiles
   // and sets each one's played state afresh, instead of rebuilding them after every judgment.
@@ -131,5 +132,6 @@ export function mount(ctx: ScreenCtx): Screen {
     if (b?.dataset.tool === "pit" && !b.disabled) intents.togglePit();
   });
   byId("exitBtn").addEventListener("click", () => askConfirm("confirmExit", "yesExit", intents.backToSetup));
+  byId("undoBtn").addEventListener("click", intents.undo);
   return { render };
 }

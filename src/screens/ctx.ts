@@ -30,8 +30,14 @@ export interface Intents {
   reveal(): boolean;
   judge(who: -1 | TeamIndex): void;
   judgeTrap(right: boolean): void;
-  /** Closes the open question. */
+  /** Closes the open question; after the reveal that is a verdict of no one. */
   leaveQuestion(): void;
+  /** Takes the last verdict back and reopens its question. */
+  undo(): void;
+  /** Brings back the game saved by an earlier visit. */
+  resume(): void;
+  /** Drops the saved game for a fresh start. */
+  discardSaved(): void;
   /** Ends the call-a-friend minute. */
   endCall(): void;
   /** Enters or leaves full screen, where the platform can. */

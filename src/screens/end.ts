@@ -43,6 +43,7 @@ function isolatedName(s: AppState, team: TeamIndex): HTMLSpanElement {
 /** The result of a finished game: the big line and both rows. Nothing to draw while a game is still on. */
 function render(s: AppState): void {
   if (usedCount(s) < totalQs()) return;
+  byId("endUndo").hidden = s.undo === null;
   const res = gameResult(s);
   byId("endTrophy").innerHTML = glyph(res.tie ? "tie" : "trophy");
   byId("endKicker").textContent = t(res.tie ? "tieLbl" : "winnerLbl");
@@ -91,6 +92,7 @@ export function mount(ctx: ScreenCtx): Screen {
   byId("confetti").hidden = true;
   byId("againBtn").addEventListener("click", ctx.intents.startGame);
   byId("backBtn").addEventListener("click", ctx.intents.backToSetup);
+  byId("endUndo").addEventListener("click", ctx.intents.undo);
   return {
     render,
     enter() {

@@ -1,15 +1,49 @@
 import { glyph } from "../content/glyphs";
-import { byId } from "../ui/dom";
+import { fmtScore, nameOf } from "../core/names";
+import type { AppState } from "../core/state";
+import { byId, el } from "../ui/dom";
 import { t } from "../ui/i18n";
+import { askConfirm } from "../ui/sheets";
 import type { Screen, ScreenCtx } from "./ctx";
 
+/** The saved game on offer: both names, each with its score, in the order of the teams. */
+function renderResume(s: AppState): void {
+  const card = byId("resumeCard");
+  const saved = s.resumable;
+  card.hidden = saved === null;
+  byId("homePlay").classList.toggle("alt", saved !== null);
+  if (!saved) return;
+  byId("resumeScore").replaceChildren(
+    ...([0, 1] as const).map((team) => {
+      const row = el("span", "resume-team");
+      const name = el("span", "resume-name", nameOf(saved.teams, team, s.lang));
+      name.dir = "auto";
+      const score = el("span", "resume-pts", fmtScore(saved.scores[team]));
+      score.dir = "ltr";
+      row.append(name, score);
+      return row;
+    }),
+  );
+}
+
 export function mount(ctx: ScreenCtx): Screen {
-  byId("homePlay").addEventListener("click", () => ctx.intents.go("scr-teams", 1));
+  const { intents } = ctx;
+  byId("resumeBtn").addEventListener("click", intents.resume);
+  // A fresh start over a saved game asks first: the saved game cannot come back once dropped.
+  byId("homePlay").addEventListener("click", () => {
+    if (!ctx.store.get().resumable) intents.go("scr-teams", 1);
+    else
+      askConfirm("confirmFresh", "yesFresh", () => {
+        intents.discardSaved();
+        intents.go("scr-teams", 1);
+      });
+  });
   byId("homeLang").addEventListener("click", ctx.intents.toggleLang);
   byId("fsBtn").addEventListener("click", ctx.intents.toggleFullscreen);
   return {
     /** The full-screen toggle shows what a tap brings, and is there only where the platform can do it. */
-    render() {
+    render(s) {
+      renderResume(s);
       const b = byId("fsBtn");
       const { can, on } = ctx.fullscreen();
       b.hidden = !can;
