@@ -98,9 +98,9 @@ export default {
       { a: "foodburger" },
     ],
     [
-      "ما الطبق الشامي من حبوب مهروسة مع الطحينة والليمون وزيت الزيتون؟",
+      "ما الطبق الشامي من حبوب مهروسة مع الطحينة وزيت الزيتون؟",
       "الحمص",
-      "Which Levantine dish is mashed pulses with tahini, lemon and olive oil?",
+      "Which Levantine dish is mashed pulses with tahini and olive oil?",
       "Hummus",
     ],
     [
@@ -254,6 +254,13 @@ export default {
       "Which fungus grows under the sand after winter rains and is called faqaa in the Gulf?",
       "The desert truffle (kama'a)",
     ],
+    [
+      "ما الدولة الأولى في العالم في إنتاج البن منذ أكثر من قرن؟",
+      "البرازيل",
+      "Which country has been the world's largest coffee producer for more than a century?",
+      "Brazil",
+      { l: 1 },
+    ],
   ],
   h: [
     [
@@ -270,10 +277,10 @@ export default {
       { l: 1 },
     ],
     [
-      "ما الدولة الأولى في العالم في إنتاج البن منذ أكثر من قرن؟",
-      "البرازيل",
-      "Which country has been the world's largest coffee producer for more than a century?",
-      "Brazil",
+      "ما الدولة التي كانت أكبر منتج للكاكاو في العالم عام 2023؟",
+      "ساحل العاج (كوت ديفوار)",
+      "Which country was the world's largest producer of cocoa in 2023?",
+      "Côte d'Ivoire (Ivory Coast)",
       { l: 1 },
     ],
     [
@@ -378,9 +385,9 @@ export default {
       { l: 1 },
     ],
     [
-      "ما الحساء الإسباني الذي يُقدَّم باردًا من الطماطم والخيار والفلفل؟",
+      "ما الحساء الذي يُقدَّم باردًا من الطماطم والخيار والفلفل والخبز؟",
       "الغازباتشو",
-      "Which Spanish soup of tomato, cucumber and pepper is served cold?",
+      "Which soup of tomato, cucumber, pepper and bread is served cold?",
       "Gazpacho",
     ],
   ],
