@@ -104,9 +104,9 @@ export default {
       { l: 1 },
     ],
     [
-      "ما سلسلة مطاعم البيتزا التي يشبه شعارها سقف كوخ أحمر؟",
+      "ما سلسلة مطاعم البيتزا التي يشبه شعارها سقفًا أحمر؟",
       "بيتزا هت",
-      "Which pizza chain has a logo shaped like a red hut roof?",
+      "Which pizza chain has a logo shaped like a red roof?",
       "Pizza Hut",
       { l: 1 },
     ],
@@ -118,9 +118,9 @@ export default {
       { l: 1 },
     ],
     [
-      "ما مشروب الطاقة الذي تحمل علبته ثورين أحمرين متقابلين؟",
+      "ما مشروب الطاقة النمساوي الذي يقول شعاره الإعلاني إنه «يمنحك أجنحة»؟",
       "ريد بول",
-      "Which energy drink has two red bulls facing each other on its can?",
+      "Which Austrian energy drink claims in its slogan that it 'gives you wings'?",
       "Red Bull",
       { l: 1 },
     ],
@@ -152,8 +152,6 @@ export default {
       "Sony",
       { l: 1 },
     ],
-  ],
-  m: [
     [
       "ما الشركة الدنماركية التي تصنع مكعبات البناء البلاستيكية الشهيرة؟",
       "ليغو",
@@ -166,6 +164,22 @@ export default {
       "أديداس",
       "Which German sportswear company is known for its three stripes?",
       "Adidas",
+      { l: 1 },
+    ],
+  ],
+  m: [
+    [
+      "ما علامة مستحضرات التجميل الفرنسية التي يقول شعارها الإعلاني «لأنكِ تستحقين»؟",
+      "لوريال",
+      "Which French cosmetics brand has the advertising slogan 'Because you're worth it'?",
+      "L'Oréal",
+      { l: 1 },
+    ],
+    [
+      "ما سلسلة المقاهي الكندية التي تحمل اسم لاعب هوكي الجليد الذي أسسها؟",
+      "تيم هورتنز",
+      "Which Canadian coffee-shop chain bears the name of the ice-hockey player who founded it?",
+      "Tim Hortons",
       { l: 1 },
     ],
     [
@@ -365,16 +379,16 @@ export default {
       { l: 1 },
     ],
     [
-      "ما الاسم الأول لمشروب بيبسي عند ابتكاره عام 1893؟",
+      "ما الاسم الأول لمشروب الكولا الأمريكي الذي ابتُكر عام 1893 في ولاية نورث كارولاينا؟",
       "شراب براد (Brad's Drink)",
-      "What was Pepsi first called when it was created in 1893?",
+      "What was the American cola created in North Carolina in 1893 first called?",
       "Brad's Drink",
       { l: 1 },
     ],
     [
-      "من مؤسس شركة إيكيا، التي يرمز أول حرفين من اسمها إلى اسمه؟",
+      "من مؤسس شركة الأثاث السويدية التي يرمز أول حرفين من اسمها إلى اسمه؟",
       "إنغفار كامبراد",
-      "Which founder of IKEA gave the company the first two letters of its name?",
+      "Who founded the Swedish furniture company whose first two letters stand for his name?",
       "Ingvar Kamprad",
       { l: 1 },
     ],
