@@ -23,6 +23,7 @@ export default {
       "الإبل (الهجن)",
       "In the races of which animal in the Gulf have robot jockeys taken the place of riders?",
       "Camels",
+      { a: "sacamel" },
     ],
     [
       "ما الكنز البحري الذي كان أهل الخليج يغوصون بحثًا عنه قديمًا؟",
