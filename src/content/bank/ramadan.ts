@@ -343,9 +343,9 @@ export default {
       "The Day of Doubt",
     ],
     [
-      "ما الحلوى المغربية المقلية المغموسة في العسل والمرشوشة بالسمسم، وتملأ موائد الإفطار في المغرب؟",
+      "ما الحلوى المغربية المقلية المغموسة في العسل والمرشوشة بالسمسم، ولا يخلو منها إفطار رمضان في المغرب؟",
       "الشباكية",
-      "Which Moroccan fried pastry, dipped in honey and sprinkled with sesame, fills iftar tables in Morocco?",
+      "Which Moroccan fried pastry, dipped in honey and sprinkled with sesame, is never missing from a Ramadan iftar in Morocco?",
       "Chebakia",
     ],
     [
