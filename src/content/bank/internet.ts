@@ -68,7 +68,7 @@ export default {
       "Spam",
     ],
     [
-      "ماذا يُسمّى صاحب الحساب ذو المتابعين الكثيرين الذي يروّج للمنتجات على الإنترنت؟",
+      "ماذا يُسمّى مَن يملك حسابًا كثير المتابعين ويروّج للمنتجات على الإنترنت؟",
       "مؤثّر (إنفلونسر)",
       "What is someone with many followers who promotes products online called?",
       "An influencer",
@@ -119,7 +119,7 @@ export default {
       "Trending (a trend)",
     ],
     [
-      "ما تطبيق المراسلة الذي شعاره طائرة ورقية بيضاء على خلفية زرقاء؟",
+      "ما تطبيق المراسلة الذي شعاره طائرة بيضاء من ورق مطويّ على خلفية زرقاء؟",
       "تيليغرام",
       "Which messaging app has a white paper plane on a blue background as its logo?",
       "Telegram",
