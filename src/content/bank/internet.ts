@@ -285,6 +285,12 @@ export default {
       "Absher",
       { l: 1 },
     ],
+    [
+      "ماذا يعني ظهور الخطأ 404 عند فتح صفحة ويب؟",
+      "الصفحة غير موجودة",
+      "What does error 404 mean when you open a web page?",
+      "Page not found",
+    ],
   ],
   h: [
     [
@@ -356,10 +362,11 @@ export default {
       { l: 1 },
     ],
     [
-      "ماذا يعني ظهور الخطأ 404 عند فتح صفحة ويب؟",
-      "الصفحة غير موجودة",
-      "What does error 404 mean when you open a web page?",
-      "Page not found",
+      "ما البوابة الإلكترونية العربية التي انطلقت من عمّان خدمةً مجانية للبريد بالعربية، واشترتها ياهو عام 2009؟",
+      "مكتوب",
+      "Which Arabic web portal, begun in Amman as a free Arabic email service, did Yahoo buy in 2009?",
+      "Maktoob",
+      { l: 1 },
     ],
     [
       "علامَ يدل الاختصار NFT في عالم الأصول الرقمية؟",
