@@ -8,7 +8,7 @@ import { crossEngineRun } from "./engines/script";
 describe("the cross-engine run, in Chromium", () => {
   const browser = useBrowser();
 
-  it("boots, sets up, plays a whole game by taps, switches language and theme, and keeps its settings", async () => {
+  it("boots, sets up, plays a whole game by taps, resumes after a reload, switches language and theme, and keeps its settings", async () => {
     const context = await browser().newContext({ viewport: { width: 390, height: 844 }, hasTouch: true });
     await context.addInitScript(PROBE);
     const d = playwrightDriver(await context.newPage());

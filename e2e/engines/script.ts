@@ -168,10 +168,22 @@ async function playAll(d: Driver, shots: (name: string) => Promise<void>): Promi
       expect(await text(d, "#turnName")).toBe(NAMES[rival]);
       expect(await texts(d, "#chipsBar .schip-score")).toEqual(scores.map(String));
     }
+    if (k === 12) await reloadAndResume(d, ci, vi, NAMES[rival], scores);
   }
   expect([...used].sort()).toEqual(["call", "pit", "rest", "trap", "two"]);
   expect(traps).toBe(2);
   return scores;
+}
+
+/** A reload in the middle of the game, as a phone that dropped the tab: home offers the game back. */
+async function reloadAndResume(d: Driver, ci: number, vi: number, turn: string, scores: [number, number]) {
+  await d.reload();
+  await leaveSplash(d);
+  expect(await visible(d, "#resumeCard")).toBe(true);
+  await d.click("#resumeBtn");
+  await toBoardAgain(d, ci, vi);
+  expect(await text(d, "#turnName")).toBe(turn);
+  expect(await texts(d, "#chipsBar .schip-score")).toEqual(scores.map(String));
 }
 
 async function checkEnd(d: Driver, scores: [number, number]): Promise<void> {
@@ -199,9 +211,10 @@ async function walkBackHome(d: Driver): Promise<void> {
 }
 
 /**
- * The cross-engine run: boot, setup with names in both scripts, a whole game by taps,
- * the end screen, a language switch and the dark theme, a reload that keeps the settings,
- * and a second game in English; no page error and no request to another origin throughout.
+ * The cross-engine run: boot, setup with names in both scripts, a whole game by taps with a
+ * reload and resume in its middle, the end screen, a language switch and the dark theme, a
+ * reload that keeps the settings, and a second game in English; no page error and no request
+ * to another origin throughout.
  */
 export async function crossEngineRun(d: Driver, base: string, outDir: string): Promise<void> {
   try {
