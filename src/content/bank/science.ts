@@ -61,9 +61,9 @@ export default {
     ],
     ["ما الفلز الذي يُصنع منه الفولاذ أساسًا؟", "الحديد", "Which metal is steel mainly made from?", "Iron"],
     [
-      "ماذا تُسمّى عملية تحوّل الماء السائل إلى غاز؟",
+      "ماذا تُسمّى العملية التي يتحوّل بها الماء في الغسيل المنشور إلى غاز فيجفّ؟",
       "التبخر",
-      "What is the change of liquid water into a gas called?",
+      "What is it called when the water in washing hung out to dry turns into a gas?",
       "Evaporation",
     ],
     [
