@@ -85,11 +85,10 @@ export default {
       "A pistol (the starting gun)",
     ],
     [
-      "في أي بلد أُقيمت الألعاب الأولمبية القديمة؟",
-      "اليونان",
-      "In which country were the ancient Olympic Games held?",
-      "Greece",
-      { l: 1, a: "flag:greece" },
+      "على أي شيء يقف الثلاثة الأوائل في السباق لتسلّم ميدالياتهم؟",
+      "منصة التتويج",
+      "What do the first three in a race stand on to receive their medals?",
+      "The podium",
     ],
     [
       "ما الحيوان الذي تُقام له في الخليج سباقات شهيرة يركبه فيها «روبوت» بدل الراكب؟",
