@@ -310,7 +310,7 @@ export default {
     [
       "من القائد الذي هزم السلطان العثماني بايزيد الأول في معركة أنقرة عام 1402؟",
       "تيمورلنك",
-      "Which conqueror defeated the Ottoman sultan Bayezid I at the Battle of Ankara in 1402?",
+      "Which Turco-Mongol ruler defeated the Ottoman sultan Bayezid I at the Battle of Ankara in 1402?",
       "Timur (Tamerlane)",
       { l: 1 },
     ],
