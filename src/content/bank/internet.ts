@@ -80,7 +80,7 @@ export default {
       "A live stream (going live)",
     ],
     [
-      "ماذا تُسمّى الصورة المضحكة المكتوب عليها تعليق وتنتشر بين الناس على الإنترنت؟",
+      "ماذا تُسمّى الصورة المضحكة ذات التعليق التي تنتشر بين الناس على الإنترنت؟",
       "ميم",
       "What is a funny captioned picture that spreads from person to person online called?",
       "A meme",

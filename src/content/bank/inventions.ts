@@ -121,7 +121,7 @@ export default {
     [
       "ما العيدان الصغيرة التي تشتعل بحكّ رأسها وبدأ بيعها عام 1827؟",
       "أعواد الثقاب (الكبريت)",
-      "Which small sticks that light when their heads are struck went on sale in 1827?",
+      "Which small sticks that catch fire when their heads are struck went on sale in 1827?",
       "Matches",
     ],
     [
@@ -147,9 +147,9 @@ export default {
       { l: 1 },
     ],
     [
-      "ما الجهاز الذي عرضه الاسكتلندي جون لوجي بيرد بصور متحركة في لندن عام 1926؟",
+      "ما الجهاز الذي عرضه الاسكتلندي جون لوجي بيرد بصور متحركة عام 1926؟",
       "التلفاز",
-      "Which device did the Scot John Logie Baird demonstrate with moving images in London in 1926?",
+      "Which device did the Scot John Logie Baird demonstrate with moving images in 1926?",
       "Television",
       { a: "invtv" },
     ],
