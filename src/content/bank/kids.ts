@@ -57,7 +57,7 @@ export default {
       "Carrots",
     ],
     [
-      "ما نوع الحيوان «دونالد» ذو الزي البحري، صديق ميكي ماوس؟",
+      "ما نوع الحيوان «دونالد» ذي الزي البحري، صديق ميكي ماوس؟",
       "بطّة",
       "What kind of animal is Donald, the friend of Mickey Mouse who wears a sailor suit?",
       "A duck",
