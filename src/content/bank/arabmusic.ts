@@ -202,9 +202,9 @@ export default {
       { a: "amflute" },
     ],
     [
-      "من المطرب الحلبي الذي دخل موسوعة غينيس عام 1968 بالغناء نحو عشر ساعات متواصلة في كاراكاس؟",
+      "من المطرب الحلبي الذي دخل موسوعة غينيس بالغناء نحو عشر ساعات متواصلة في كاراكاس؟",
       "صباح فخري",
-      "Which singer from Aleppo entered the Guinness Book in 1968 by singing for about ten hours without a break in Caracas?",
+      "Which singer from Aleppo entered the Guinness Book by singing for about ten hours without a break in Caracas?",
       "Sabah Fakhri",
       { l: 1 },
     ],
