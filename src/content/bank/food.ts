@@ -261,6 +261,12 @@ export default {
       "Brazil",
       { l: 1 },
     ],
+    [
+      "ما اسم السكر الموجود طبيعيًا في الحليب؟",
+      "اللاكتوز",
+      "What is the sugar found naturally in milk called?",
+      "Lactose",
+    ],
   ],
   h: [
     [
@@ -290,10 +296,10 @@ export default {
       "Water buffalo",
     ],
     [
-      "ما اسم السكر الموجود طبيعيًا في الحليب؟",
-      "اللاكتوز",
-      "What is the sugar found naturally in milk called?",
-      "Lactose",
+      "ما الحبوب الصغيرة التي جاءت من جبال الأنديز، وسمّاها شعب الإنكا «أم الحبوب»؟",
+      "الكينوا",
+      "Which small seed-grain came from the Andes and was called 'the mother grain' by the Inca?",
+      "Quinoa",
     ],
     [
       "نقص أي فيتامين يسبب مرض الإسقربوط؟",
