@@ -308,6 +308,13 @@ export default {
       "Gillette",
       { l: 1 },
     ],
+    [
+      "أي شركة اشترت تطبيق إنستغرام عام 2012؟",
+      "فيسبوك",
+      "Which company bought Instagram in 2012?",
+      "Facebook",
+      { l: 1 },
+    ],
   ],
   h: [
     [
@@ -351,10 +358,10 @@ export default {
       "Victory",
     ],
     [
-      "أي شركة اشترت تطبيق إنستغرام عام 2012؟",
-      "فيسبوك",
-      "Which company bought Instagram in 2012?",
-      "Facebook",
+      "ما دار الأزياء الفرنسية الفاخرة التي بدأت عام 1837 ورشةً لصنع أطقم الخيل؟",
+      "هيرميس",
+      "Which French luxury house began in 1837 as a workshop making horse harness?",
+      "Hermès",
       { l: 1 },
     ],
     [
