@@ -2,7 +2,7 @@ import { readFileSync } from "node:fs";
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { openApp, useBrowser } from "./browser";
-import { pausedClock, playOut, SETTINGS_KEY, settingsRecord, settle, tileSel, toBoard } from "./play";
+import { playOut, SETTINGS_KEY, settingsRecord, settle, tileSel, toBoard } from "./play";
 
 // Run through the DevTools protocol, axe is not a script of the page, so the page's policy of
 // own scripts only has nothing to refuse.
@@ -73,9 +73,8 @@ describe("axe finds nothing serious", () => {
     const { context, page } = await openApp(browser(), {
       reducedMotion: "reduce",
       storage: { [SETTINGS_KEY]: settingsRecord({ lang, theme, timerSec: 60 }) },
+      clock: true,
     });
-    await pausedClock(page);
-    await page.reload();
     const run = await auditor(page);
     const found: string[] = [];
     found.push(...(await audit(run, "splash")));

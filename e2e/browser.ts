@@ -2,6 +2,7 @@ import { type Browser, type BrowserContext, chromium, type LaunchOptions, type P
 import { afterAll, beforeAll, inject } from "vitest";
 // @ts-expect-error plain ES module without types
 import { findChromium } from "../scripts/chromium-path.mjs";
+import { pausedClock, stubDevice } from "./play";
 
 /** The built app's address, served on 127.0.0.1 by the global setup. */
 export const baseUrl = (): string => inject("baseUrl");
@@ -55,9 +56,18 @@ export interface OpenOptions {
   /** localStorage entries to set before the app's first script runs */
   storage?: Record<string, string>;
   path?: string;
+  /** Record vibrations and wake-lock calls from the first script on (see `stubDevice`). */
+  device?: boolean;
+  /** Playwright's clock, paused, from the first script on: only `runFor` moves time. */
+  clock?: boolean;
+  /** Anything else to put in place before the first navigation: init scripts, routes, listeners. */
+  before?: (page: Page, context: BrowserContext) => Promise<unknown>;
 }
 
-/** A fresh context and page on the app, with optional stored records laid down first. */
+/**
+ * A fresh context and page on the app, with optional stored records, device stand-ins, a paused clock and any
+ * other preparation laid down before the app's first script runs, so the page loads once.
+ */
 export async function openApp(
   browser: Browser,
   opts: OpenOptions = {},
@@ -75,7 +85,10 @@ export async function openApp(
       for (const [k, v] of Object.entries(entries)) localStorage.setItem(k, v);
     }, opts.storage);
   }
+  if (opts.device) await stubDevice(context);
   const page = await context.newPage();
+  if (opts.clock) await pausedClock(page);
+  await opts.before?.(page, context);
   await page.goto(baseUrl() + (opts.path ?? ""));
   return { context, page };
 }

@@ -1,16 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { CONF_COLORS } from "../src/content/colors";
 import { openApp, useBrowser } from "./browser";
-import {
-  openTile,
-  pausedClock,
-  playOut,
-  SETTINGS_KEY,
-  settingsRecord,
-  stubDevice,
-  text,
-  toBoard,
-} from "./play";
+import { openTile, playOut, SETTINGS_KEY, settingsRecord, text, toBoard } from "./play";
 
 const browser = useBrowser();
 
@@ -22,10 +13,9 @@ describe("end screen", () => {
     const { context, page } = await openApp(browser(), {
       storage: { [SETTINGS_KEY]: settingsRecord({ lang: "ar", teams: ["  ", ""] }) },
       path: "#",
+      device: true,
+      clock: true,
     });
-    await stubDevice(context);
-    await pausedClock(page);
-    await page.reload();
     await toBoard(page, true);
     await playOut(page, "whoNone");
     await page.waitForSelector("#scr-end.on", { state: "attached" });
@@ -78,9 +68,8 @@ describe("end screen", () => {
           ],
         }),
       },
+      device: true,
     });
-    await stubDevice(context);
-    await page.reload();
     await toBoard(page);
     await openTile(page, 0, 4);
     const picker = (await text(page, "#qTurn")) === "Falcons" ? 0 : 1;

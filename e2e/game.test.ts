@@ -3,13 +3,13 @@ import { describe, expect, it } from "vitest";
 import { type TeamIndex, VALS } from "../src/core/state";
 import { openApp, useBrowser } from "./browser";
 import {
+  chipScores,
   hidden,
   isOn,
   openTile,
   SETTINGS_KEY,
   settingsRecord,
   sixCats,
-  stubDevice,
   text,
   tileSel,
   toBoard,
@@ -51,9 +51,6 @@ const liveIntervals = (page: Page): Promise<number> =>
 const turnOnBoard = async (page: Page): Promise<TeamIndex> =>
   (await text(page, "#turnName")) === NAMES[0] ? 0 : 1;
 
-const chipScores = (page: Page): Promise<string[]> =>
-  page.$$eval("#chipsBar .schip-score", (els) => els.map((e) => e.textContent ?? ""));
-
 const toolEnabled = (page: Page, id: string): Promise<boolean> =>
   page.$$eval(
     `#qTools button[data-tool="${id}"]`,
@@ -65,18 +62,19 @@ describe("a whole game on screen", () => {
 
   it("plays 36 tiles with every button and tool, scores by the rules, then New game and Edit setup", async () => {
     const cats = sixCats();
+    const errors: string[] = [];
     const { context, page } = await openApp(browser(), {
       reducedMotion: "reduce",
       storage: {
         [SETTINGS_KEY]: settingsRecord({ teams: [...NAMES], tools: TOOLS, cats, timerSec: 30 }),
       },
       path: "#",
+      device: true,
+      before: async (pg) => {
+        await trackIntervals(pg);
+        pg.on("pageerror", (e) => errors.push(String(e)));
+      },
     });
-    await stubDevice(context);
-    await trackIntervals(page);
-    const errors: string[] = [];
-    page.on("pageerror", (e) => errors.push(String(e)));
-    await page.reload();
     await toBoard(page);
 
     const scores: [number, number] = [0, 0];

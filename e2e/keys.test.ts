@@ -2,8 +2,10 @@ import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { openApp, useBrowser } from "./browser";
 import {
+  chipScores,
   isOn,
   playOut,
+  questionTurn,
   SETTINGS_KEY,
   type SetupOptions,
   settingsRecord,
@@ -31,12 +33,8 @@ const focused = (page: Page): Promise<string> =>
     return a?.id || a?.dataset.key || "";
   });
 
-const scores = (page: Page): Promise<string[]> =>
-  page.$$eval("#chipsBar .schip-score", (els) => els.map((e) => e.textContent ?? ""));
-
 /** The team whose turn the question screen shows. */
-const turnOnQuestion = async (page: Page): Promise<0 | 1> =>
-  (await text(page, "#qTurn")) === NAMES[0] ? 0 : 1;
+const turnOnQuestion = (page: Page): Promise<0 | 1> => questionTurn(page, NAMES);
 
 /** The keys of every control that Tab reaches on the shown screen, going once round. */
 async function tabRound(page: Page): Promise<Set<string>> {
@@ -132,7 +130,7 @@ describe("question screen keys", () => {
     expect(await page.isVisible("#judgeRow")).toBe(true);
     await page.keyboard.press(key);
     await page.waitForSelector("#scr-board.on");
-    expect(await scores(page)).toEqual(after);
+    expect(await chipScores(page)).toEqual(after);
     expect(await text(page, "#boardStep")).toBe("35 of 36 questions left");
     await close(page);
   });
@@ -166,7 +164,7 @@ describe("question screen keys", () => {
     await page.keyboard.down("1");
     await page.keyboard.up("1");
     await page.waitForSelector("#scr-board.on");
-    expect(await scores(page)).toEqual(["400", "0"]);
+    expect(await chipScores(page)).toEqual(["400", "0"]);
     await close(page);
   });
 
@@ -181,7 +179,7 @@ describe("question screen keys", () => {
       document.dispatchEvent(new KeyboardEvent("keydown", { key: "٢", bubbles: true })),
     );
     await page.waitForSelector("#scr-board.on");
-    expect(await scores(page)).toEqual(["0", "200"]);
+    expect(await chipScores(page)).toEqual(["0", "200"]);
     await close(page);
   });
 
@@ -229,7 +227,7 @@ describe("question screen keys", () => {
       expect(await isOn(page, "scr-q")).toBe(true);
       await page.keyboard.press(key);
       await page.waitForSelector("#scr-board.on");
-      expect(await scores(page)).toEqual(after);
+      expect(await chipScores(page)).toEqual(after);
       await close(page);
     },
   );
@@ -354,7 +352,7 @@ describe("full screen", () => {
     expect(await page.isVisible("#judgeRow")).toBe(true);
     await page.keyboard.press("1");
     await page.waitForSelector("#scr-board.on");
-    expect(await scores(page)).toEqual(["200", "0"]);
+    expect(await chipScores(page)).toEqual(["200", "0"]);
     expect(await fullscreen(page)).toBe(false);
     await page.context().close();
   });
@@ -363,12 +361,12 @@ describe("full screen", () => {
     const { context, page } = await openApp(browser(), {
       reducedMotion: "reduce",
       storage: { [SETTINGS_KEY]: settingsRecord({ lang: "en" }) },
+      before: (_pg, cx) =>
+        cx.addInitScript(() => {
+          for (const p of ["fullscreenEnabled", "webkitFullscreenEnabled"])
+            Object.defineProperty(Document.prototype, p, { configurable: true, get: () => false });
+        }),
     });
-    await context.addInitScript(() => {
-      for (const p of ["fullscreenEnabled", "webkitFullscreenEnabled"])
-        Object.defineProperty(Document.prototype, p, { configurable: true, get: () => false });
-    });
-    await page.reload();
     await page.evaluate(() => document.getElementById("scr-splash")?.click());
     await page.waitForSelector("#scr-home.on");
     expect(await page.isHidden("#fsBtn")).toBe(true);

@@ -2,7 +2,7 @@ import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import type { ToolId } from "../src/core/state";
 import { openApp, useBrowser } from "./browser";
-import { openTile, playOut, SETTINGS_KEY, settingsRecord, stubDevice, text, toBoard } from "./play";
+import { openTile, playOut, SETTINGS_KEY, settingsRecord, text, toBoard } from "./play";
 
 const browser = useBrowser();
 
@@ -37,17 +37,18 @@ const readsLtr = (page: Page, sel: string): Promise<boolean> =>
 
 describe("team names in the other script", () => {
   it("a Latin name in the Arabic game reads as typed everywhere, and markup typed as a name stays text", async () => {
+    const dialogs: string[] = [];
     const { context, page } = await openApp(browser(), {
       reducedMotion: "reduce",
       storage: { [SETTINGS_KEY]: settingsRecord({ lang: "ar", teams: [STARS, MARKUP], tools: TOOLS }) },
+      device: true,
+      before: async (pg) => {
+        pg.on("dialog", (d) => {
+          dialogs.push(d.message());
+          void d.dismiss();
+        });
+      },
     });
-    await stubDevice(context);
-    const dialogs: string[] = [];
-    page.on("dialog", (d) => {
-      dialogs.push(d.message());
-      void d.dismiss();
-    });
-    await page.reload();
     await page.evaluate(() => document.getElementById("scr-splash")?.click());
     await page.waitForSelector("#scr-home.on");
     for (const [btn, to] of [
@@ -122,9 +123,8 @@ describe("team names in the other script", () => {
     const { context, page } = await openApp(browser(), {
       reducedMotion: "reduce",
       storage: { [SETTINGS_KEY]: settingsRecord({ lang: "ar", teams: [STARS, "الصقور"], tools: TOOLS }) },
+      device: true,
     });
-    await stubDevice(context);
-    await page.reload();
     await toBoard(page);
     await playOut(page, "whoA");
     await page.waitForSelector("#scr-end.on", { state: "attached" });

@@ -200,3 +200,11 @@ export async function pausedClock(page: Page): Promise<void> {
   await page.clock.install({ time: T0 });
   await page.clock.pauseAt(T0 + 1000);
 }
+
+/** The two score chips of the board, team 0 first. */
+export const chipScores = (page: Page): Promise<string[]> =>
+  page.$$eval("#chipsBar .schip-score", (els) => els.map((e) => e.textContent ?? ""));
+
+/** The team whose turn the question screen names, given the two names in team order. */
+export const questionTurn = async (page: Page, names: readonly [string, string]): Promise<0 | 1> =>
+  (await text(page, "#qTurn")) === names[0] ? 0 : 1;

@@ -9,17 +9,18 @@ import { DIAGRAMS } from "../src/content/diagrams";
 import type { ToolId } from "../src/core/state";
 import { type OpenOptions, openApp, PHONE_LANDSCAPE, useBrowser } from "./browser";
 import {
+  chipScores,
   FIRST_SLOT,
   findQuestion,
   hidden,
   openTile,
+  questionTurn,
   SEEN_KEY,
   SETTINGS_KEY,
   type SetupOptions,
   seenForcing,
   settingsRecord,
   sixCats,
-  stubDevice,
   text,
   tileSel,
   toBoard,
@@ -46,9 +47,7 @@ async function game(setup: SetupOptions, seen?: object, more: OpenOptions = {}):
     [SETTINGS_KEY]: settingsRecord({ teams: [...NAMES], ...setup }),
   };
   if (seen) storage[SEEN_KEY] = JSON.stringify(seen);
-  const { context, page } = await openApp(browser(), { reducedMotion: "reduce", storage, ...more });
-  await stubDevice(context);
-  await page.reload();
+  const { page } = await openApp(browser(), { reducedMotion: "reduce", storage, device: true, ...more });
   await toBoard(page);
   return page;
 }
@@ -62,7 +61,7 @@ const toolStates = (page: Page): Promise<[string, boolean][]> =>
     ),
   );
 
-const turnIs = async (page: Page): Promise<0 | 1> => ((await text(page, "#qTurn")) === NAMES[0] ? 0 : 1);
+const turnIs = (page: Page): Promise<0 | 1> => questionTurn(page, NAMES);
 
 // Both teams hold the trap, so the test does not depend on the random first turn.
 const TRAP_BOTH: [ToolId[], ToolId[]] = [
@@ -87,7 +86,7 @@ describe("the trap", () => {
     expect(await text(page, "#trapLbl")).toBe(`Did team ${NAMES[1 - picker]} answer correctly?`);
     await page.click("#trapWrong");
     await page.waitForSelector("#scr-board.on", { state: "attached" });
-    const chips = await page.$$eval("#chipsBar .schip-score", (els) => els.map((e) => e.textContent));
+    const chips = await chipScores(page);
     expect(chips[1 - picker]).toBe("-200");
     expect(chips[picker]).toBe("0");
     await done(page);
@@ -226,7 +225,7 @@ describe("judging", () => {
       document.getElementById("whoA")!.click();
     });
     await page.waitForSelector("#scr-board.on", { state: "attached" });
-    const chips = await page.$$eval("#chipsBar .schip-score", (els) => els.map((e) => e.textContent));
+    const chips = await chipScores(page);
     expect(chips).toEqual(["0", "600"]);
     expect(await text(page, "#boardStep")).toBe("35 of 36 questions left");
     await done(page);
@@ -288,18 +287,19 @@ describe("pictures of a question and its answer", () => {
       return !!a && !/^(flag|svg|cat):/.test(a) && !opt(q)?.f;
     });
     need(ctx, p, "the bank holds a photo answer");
-    const { context, page } = await openApp(browser(), {
+    const errors: string[] = [];
+    const { page } = await openApp(browser(), {
       reducedMotion: "reduce",
       storage: {
         [SETTINGS_KEY]: settingsRecord({ teams: [...NAMES], cats: sixCats([p!.cat.id]) }),
         [SEEN_KEY]: JSON.stringify(seenForcing(p!.cat.id, p!.t, p!.i)),
       },
+      device: true,
+      before: async (pg, cx) => {
+        await cx.route("**/img/s/**", (r) => r.fulfill({ status: 404, body: "" }));
+        pg.on("pageerror", (e) => errors.push(String(e)));
+      },
     });
-    await context.route("**/img/s/**", (r) => r.fulfill({ status: 404, body: "" }));
-    await stubDevice(context);
-    const errors: string[] = [];
-    page.on("pageerror", (e) => errors.push(String(e)));
-    await page.reload();
     await toBoard(page);
     await openTile(page, 0, FIRST_SLOT[p!.t]);
     await page.click("#revealAnsBtn");

@@ -1,7 +1,7 @@
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { openApp, useBrowser } from "./browser";
-import { catOf, questionByText, SEEN_KEY, SETTINGS_KEY, settingsRecord, sixCats } from "./play";
+import { catOf, isOn, questionByText, SEEN_KEY, SETTINGS_KEY, settingsRecord, sixCats } from "./play";
 import { skipSplash } from "./skip-splash";
 
 const browser = useBrowser();
@@ -622,7 +622,6 @@ describe("fast taps", () => {
   }
 
   const visible = (page: Page, sel: string) => page.isVisible(sel);
-  const onScreen = (page: Page, id: string) => page.$eval(`#${id}`, (e) => e.classList.contains("on"));
 
   /**
    * Brings the round to its one judged tile with ordinary taps, whatever stray taps
@@ -640,7 +639,7 @@ describe("fast taps", () => {
         continue;
       }
       const judged = (await boardState(page)).left === before.left - 1;
-      if (await onScreen(page, "scr-q")) {
+      if (await isOn(page, "scr-q")) {
         if (judged) await page.click("#qBack");
         else if (await visible(page, "#revealAnsBtn")) await page.click("#revealAnsBtn");
         else if (await visible(page, "#trapRow")) await page.click("#trapRight");
@@ -732,7 +731,7 @@ describe("fast taps", () => {
     await page.waitForSelector("#scr-q.on", { state: "attached" });
     await page.waitForFunction(() => document.getElementById("dealFx")?.hidden);
     expect(await dealBuzzes(page)).toBe(deals + 1);
-    expect(await onScreen(page, "scr-q")).toBe(true);
+    expect(await isOn(page, "scr-q")).toBe(true);
     expect((await live(page)).intervals).toBe(1);
     expect(errors).toEqual([]);
     await context.close();
@@ -760,7 +759,7 @@ describe("fast taps", () => {
     await page.waitForSelector("#scr-board.on", { state: "attached" });
     await settled(page);
     expect(await dealBuzzes(page)).toBe(dealsBefore + 1);
-    expect(await onScreen(page, "scr-q")).toBe(false);
+    expect(await isOn(page, "scr-q")).toBe(false);
     const fresh = await boardState(page);
     expect(fresh.left).toBe(36);
     expect(fresh.played).toEqual([]);
@@ -780,7 +779,7 @@ describe("fast taps", () => {
     await settled(page);
     expect(await dealBuzzes(page)).toBe(deals + 1);
     expect((await boardState(page)).left).toBe(36);
-    expect(await onScreen(page, "scr-q")).toBe(false);
+    expect(await isOn(page, "scr-q")).toBe(false);
     expect(errors).toEqual([]);
     await context.close();
   });

@@ -1,7 +1,7 @@
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { openApp, useBrowser } from "./browser";
-import { openTile, playOut, SETTINGS_KEY, settingsRecord, stubDevice, toBoard } from "./play";
+import { openTile, playOut, SETTINGS_KEY, settingsRecord, toBoard } from "./play";
 
 const browser = useBrowser();
 
@@ -29,9 +29,8 @@ describe("scroll positions", () => {
       viewport: { width: 390, height: 600 },
       reducedMotion: "reduce",
       storage: { [SETTINGS_KEY]: settingsRecord() },
+      device: true,
     });
-    await stubDevice(context);
-    await page.reload();
     await toBoard(page);
 
     // New game from the end screen.

@@ -1,7 +1,7 @@
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { openApp, useBrowser } from "./browser";
-import { isOn, openTile, SETTINGS_KEY, settingsRecord, stubDevice, text, tileSel, toBoard } from "./play";
+import { isOn, openTile, SETTINGS_KEY, settingsRecord, text, toBoard } from "./play";
 
 const browser = useBrowser();
 
@@ -32,12 +32,11 @@ const hitAt = (page: Page, x: number, y: number): Promise<string> =>
 async function started(): Promise<Page> {
   // Reduced motion, so the screens are in place at once and the second tap meets what a finger would meet
   // once the slide is over; the guard is for fingers, so it holds under either preference.
-  const { context, page } = await openApp(browser(), {
+  const { page } = await openApp(browser(), {
     reducedMotion: "reduce",
     storage: { [SETTINGS_KEY]: settingsRecord({ teams: ["Falcons", "Owls"] }) },
+    device: true,
   });
-  await stubDevice(context);
-  await page.reload();
   await toBoard(page);
   await stillOn(page, "#scr-board");
   return page;

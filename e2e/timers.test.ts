@@ -6,11 +6,9 @@ import {
   clearVibes,
   hidden,
   openTile,
-  pausedClock,
   SETTINGS_KEY,
   settingsRecord,
   settle,
-  stubDevice,
   text,
   toBoard,
   vibes,
@@ -27,14 +25,13 @@ const browser = useBrowser();
 
 /** A game on Playwright's clock: nothing runs until the test moves time on. */
 async function clockGame(timerSec: number): Promise<Page> {
-  const { context, page } = await openApp(browser(), {
+  const { page } = await openApp(browser(), {
     reducedMotion: "reduce",
     storage: { [SETTINGS_KEY]: settingsRecord({ timerSec, tools: CALL_BOTH }) },
     path: "#",
+    device: true,
+    clock: true,
   });
-  await stubDevice(context);
-  await pausedClock(page);
-  await page.reload();
   await toBoard(page, true);
   return page;
 }

@@ -44,9 +44,25 @@ const timedTap = (page, selector) =>
     return performance.now() - t0;
   }, selector);
 
-/** Plays the 36 tiles of the board that is showing; gives the longest tap handler. */
+const GAME_KEY = "quvira.game.v1";
+
+/** The saved game's size now, and what writing it once more costs: its text made again and stored. */
+const savedGame = (page) =>
+  page.evaluate((key) => {
+    const text = localStorage.getItem(key) ?? "";
+    const t0 = performance.now();
+    localStorage.setItem(key, JSON.stringify(JSON.parse(text || "null")));
+    return { bytes: new Blob([text]).size, writeMs: performance.now() - t0 };
+  }, GAME_KEY);
+
+/**
+ * Plays the 36 tiles of the board that is showing, taking one verdict back halfway; gives the longest tap
+ * handler (saving the game included, which runs inside it), the largest saved record and its longest write.
+ */
 async function playBoard(page) {
   let longest = 0;
+  let bytes = 0;
+  let writeMs = 0;
   const judges = ["#whoA", "#whoB", "#whoNone"];
   for (let n = 0; n < 36; n++) {
     await page.locator("#scr-board.on .tile:not([disabled])").first().waitFor();
@@ -55,9 +71,20 @@ async function playBoard(page) {
     longest = Math.max(longest, await timedTap(page, "#revealAnsBtn"));
     await page.locator("#judgeRow:visible").waitFor();
     longest = Math.max(longest, await timedTap(page, judges[n % 3]));
+    if (n === 17) {
+      await page.locator("#scr-board.on #undoBtn:visible").waitFor();
+      longest = Math.max(longest, await timedTap(page, "#undoBtn"));
+      await page.locator("#scr-q.on #judgeRow:visible").waitFor();
+      longest = Math.max(longest, await timedTap(page, judges[n % 3]));
+    }
+    if (n < 35) {
+      const rec = await savedGame(page);
+      bytes = Math.max(bytes, rec.bytes);
+      writeMs = Math.max(writeMs, rec.writeMs);
+    }
   }
   await page.locator("#scr-end.on").waitFor();
-  return longest;
+  return { longest, bytes, writeMs };
 }
 
 export async function playGameMeasured(page, url) {

@@ -143,17 +143,35 @@ row(
 
 const { playGameMeasured, soak } = await import("./bench-game.mjs");
 const longest = [];
+const writes = [];
+let recordBytes = 0;
 for (let r = 0; r < RUNS; r++) {
   const { context, page } = await slowPage({ reducedMotion: "reduce" });
-  longest.push(await playGameMeasured(page, srv.url));
+  const game = await playGameMeasured(page, srv.url);
+  longest.push(game.longest);
+  writes.push(game.writeMs);
+  recordBytes = Math.max(recordBytes, game.bytes);
   await context.close();
 }
 const tapMed = median(longest);
 row(
-  "longest handler of a tap (tile, reveal, judge), 4× CPU slow-down",
+  "longest handler of a tap (tile, reveal, judge, undo), 4× CPU slow-down, saving the game included",
   `${tapMed.toFixed(1)} ms (median of ${RUNS} games' longest)`,
   "< 16 ms",
   tapMed < 16,
+);
+const writeMed = median(writes);
+row(
+  "saving the game once (its text made and stored), 4× CPU slow-down",
+  `${writeMed.toFixed(2)} ms (median of ${RUNS} games' longest)`,
+  "< 2 ms",
+  writeMed < 2,
+);
+row(
+  "saved game record",
+  `${(recordBytes / KB).toFixed(2)} KB at its largest`,
+  "< 4 KB",
+  recordBytes < 4 * KB,
 );
 
 {
