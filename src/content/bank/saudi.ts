@@ -362,9 +362,9 @@ export default {
       { l: 1 },
     ],
     [
-      "ما الوادي الذي يُعد أطول أودية الجزيرة العربية ويمر بمنطقة القصيم؟",
+      "ما الوادي الذي يمر بمنطقة القصيم، ويُعد من أطول أودية الجزيرة العربية بطول نحو 600 كيلومتر؟",
       "وادي الرمة",
-      "Which valley, the longest in the Arabian Peninsula, runs through the Qassim region?",
+      "Which valley, one of the longest in the Arabian Peninsula at about 600 km, runs through the Qassim region?",
       "Wadi al-Rummah",
       { l: 1 },
     ],
