@@ -39,8 +39,8 @@ export default {
     ],
     [
       "ماذا يُسمّى الهدف الذي يسجله اللاعب في مرمى فريقه عن طريق الخطأ؟",
-      "هدف عكسي (في مرماه)",
-      "What is a goal that a player scores into his own team's net by mistake called?",
+      "هدف عكسي",
+      "What is it called when a player accidentally puts the ball into the net his team is defending?",
       "An own goal",
     ],
     [

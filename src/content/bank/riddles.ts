@@ -257,6 +257,13 @@ export default {
       "The wind",
       { a: "ridwind" },
     ],
+    [
+      "كلما مشيتَ أكثر تركتَ منها خلفك أكثر. فما هي؟",
+      "آثار الأقدام (الخطوات)",
+      "The more of them you take, the more you leave behind. What are they?",
+      "Footsteps",
+      { a: "ridsteps" },
+    ],
   ],
   h: [
     [
@@ -278,11 +285,10 @@ export default {
       "Your name",
     ],
     [
-      "ما الشيء الذي كلما أخذت منه أكثر، تركت وراءك أكثر؟",
-      "الخطوات",
-      "The more of them you take, the more you leave behind. What are they?",
-      "Footsteps",
-      { a: "ridsteps" },
+      "أُستخرج من منجم، وأُحبس في علبة من خشب لا أخرج منها أبدًا، ويستعملني كل الناس تقريبًا. فمن أنا؟",
+      "رصاص القلم (الغرافيت)",
+      "I am taken from a mine and shut inside a wooden case I never leave, yet almost everyone uses me. What am I?",
+      "Pencil lead (graphite)",
     ],
     [
       "ما الشيء الذي فيه مدن بلا بيوت، وأنهار بلا ماء، وغابات بلا أشجار؟",

@@ -110,9 +110,9 @@ export default {
       { l: 1 },
     ],
     [
-      "في أي مركز يلعب محمد العويس نجم المنتخب السعودي؟",
+      "في أي مركز لعب محمد العويس مع المنتخب السعودي في كأس العالم 2022؟",
       "حارس المرمى",
-      "In which position does Mohammed Al-Owais of the Saudi national team play?",
+      "In which position did Mohammed Al-Owais play for Saudi Arabia at the 2022 World Cup?",
       "Goalkeeper",
       { a: "fbkeeper" },
     ],
@@ -188,9 +188,9 @@ export default {
       { l: 1 },
     ],
     [
-      "من أي نادٍ فرنسي انتقل نيمار إلى الهلال عام 2023؟",
+      "من أي نادٍ فرنسي انتقل نيمار إلى الدوري السعودي عام 2023؟",
       "باريس سان جيرمان",
-      "From which French club did Neymar join Al Hilal in 2023?",
+      "From which French club did Neymar move to the Saudi league in 2023?",
       "Paris Saint-Germain",
       { l: 1 },
     ],
