@@ -258,6 +258,12 @@ export default {
       "Which bird lays the largest egg of any living bird?",
       "Ostrich",
     ],
+    [
+      "أي البعوض يلدغ الإنسان ليمتص دمه: الذكور أم الإناث؟",
+      "الإناث",
+      "Which mosquitoes bite people to drink their blood: the males or the females?",
+      "The females",
+    ],
   ],
   h: [
     ["ما أكبر سمكة في العالم؟", "القرش الحوتي", "What is the largest fish in the world?", "Whale shark"],
@@ -312,10 +318,10 @@ export default {
       "The Arabian leopard",
     ],
     [
-      "أي البعوض يلدغ الإنسان ليمتص دمه: الذكور أم الإناث؟",
-      "الإناث",
-      "Which mosquitoes bite people to drink their blood: the males or the females?",
-      "The females",
+      "ما الحوت القطبي الذي ينمو لذكره ناب حلزوني طويل يشبه قرن وحيد القرن؟",
+      "النروال (كركدن البحر)",
+      "Which Arctic whale has males that grow a long spiral tusk like a unicorn's horn?",
+      "The narwhal",
     ],
     [
       "ماذا تُسمّى الثدييات التي ينمو صغارها في جراب على بطن الأم؟",

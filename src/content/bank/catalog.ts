@@ -38,7 +38,7 @@ export const CATALOG: readonly CatalogEntry[] = [
   { id: "brands", ar: "شركات وماركات", en: "Brands & Companies", e: 23, m: 21, h: 20 },
   { id: "currencies", ar: "عملات", en: "Currencies", e: 20, m: 20, h: 20 },
   { id: "food", ar: "أكل وشرب", en: "Food & Drink", e: 20, m: 23, h: 20 },
-  { id: "animals", ar: "حيوانات", en: "Animals", e: 20, m: 21, h: 20 },
+  { id: "animals", ar: "حيوانات", en: "Animals", e: 20, m: 22, h: 20 },
   { id: "science", ar: "علوم", en: "Science", e: 21, m: 20, h: 20 },
   { id: "space", ar: "فضاء", en: "Space", e: 20, m: 20, h: 20 },
   { id: "body", ar: "جسم الإنسان", en: "Human Body", e: 21, m: 20, h: 20 },
@@ -48,7 +48,7 @@ export const CATALOG: readonly CatalogEntry[] = [
   { id: "arabic", ar: "لغة عربية", en: "Arabic Language", e: 20, m: 20, h: 20 },
   { id: "proverbs", ar: "أمثال شعبية", en: "Proverbs", e: 26, m: 21, h: 20 },
   { id: "literature", ar: "أدب وشعر", en: "Literature & Poetry", e: 20, m: 20, h: 20 },
-  { id: "riddles", ar: "حزازير", en: "Riddles", e: 20, m: 20, h: 20 },
+  { id: "riddles", ar: "حزازير", en: "Riddles", e: 20, m: 21, h: 20 },
   { id: "puzzles", ar: "ألغاز وأرقام", en: "Brain Teasers", e: 20, m: 21, h: 20 },
   { id: "emoji", ar: "لغز الإيموجي", en: "Emoji Puzzles", e: 21, m: 22, h: 20 },
 ];

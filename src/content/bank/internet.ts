@@ -74,7 +74,7 @@ export default {
       "An influencer",
     ],
     [
-      "ماذا يُسمّى بثّ الفيديو مباشرة لحظة تصويره على مواقع التواصل؟",
+      "ماذا يُسمّى عرض الفيديو لحظة تصويره على مواقع التواصل؟",
       "البث المباشر (لايف)",
       "What is it called when someone broadcasts video on social media as it happens?",
       "A live stream (going live)",
@@ -381,7 +381,7 @@ export default {
       "2008",
     ],
     [
-      "ما موقع التسوق الإماراتي الذي اشترته أمازون عام 2017؟",
+      "ما المتجر الإلكتروني الإماراتي الذي اشترته أمازون عام 2017؟",
       "سوق.كوم",
       "Which Emirati online shopping site did Amazon buy in 2017?",
       "Souq.com",

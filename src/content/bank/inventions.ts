@@ -69,7 +69,7 @@ export default {
     [
       "ما المسحوق المتفجر الذي اخترعه الصينيون وتُصنع منه الألعاب النارية؟",
       "البارود",
-      "Which explosive powder, invented by the Chinese, is used to make fireworks?",
+      "Which explosive mixture, invented by the Chinese, is used to make fireworks?",
       "Gunpowder",
     ],
     [
