@@ -121,6 +121,7 @@ export default {
       "Ush (nest)",
       { a: "arnest" },
     ],
+    ["ما جمع كلمة «سؤال»؟", "أسئلة", "What is the plural of the Arabic word 'su'al' (question)?", "As'ila"],
   ],
   m: [
     [
@@ -226,7 +227,12 @@ export default {
       "Matar (rain)",
       { a: "arrain" },
     ],
-    ["ما جمع كلمة «سؤال»؟", "أسئلة", "What is the plural of the Arabic word 'su'al' (question)?", "As'ila"],
+    [
+      "ما مفرد كلمة «أنامل»؟",
+      "أُنمُلة",
+      "What is the singular of the Arabic word 'anamil' (fingertips)?",
+      "Unmula",
+    ],
     [
       "ما مؤنث كلمة «أسد»؟",
       "لبؤة",

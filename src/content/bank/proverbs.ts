@@ -285,13 +285,20 @@ export default {
       "A mountain top",
       { a: "prfire" },
     ],
-  ],
-  h: [
     [
       "ما معنى قولهم: «رجع بخُفَّي حُنَين»؟",
       "رجع خائبًا",
       "What does the saying 'He came back with Hunayn's two slippers' mean?",
       "He came back empty-handed",
+    ],
+  ],
+  h: [
+    [
+      "مَن صاحب المثل «لا ناقة لي فيها ولا جمل» في حرب البسوس؟",
+      "الحارث بن عباد",
+      "Who first said 'I have neither she-camel nor camel in it', in the War of al-Basus?",
+      "Al-Harith ibn Abbad",
+      { l: 1 },
     ],
     [
       "أكمل المثل: «وافق شَنٌّ ...»",

@@ -337,9 +337,9 @@ export default {
       "Al-ramda' (scorching heat)",
     ],
     [
-      "ماذا يُسمّى اليوم الذي يسبق رمضان إذا حال الغيم دون التحقق من دخول الشهر؟",
+      "ماذا يُسمّى يوم الثلاثين من شعبان إذا لم يُتحقَّق بعدُ من دخول رمضان؟",
       "يوم الشك",
-      "What is the day before Ramadan called when clouds make it impossible to confirm that the month has begun?",
+      "What is the 30th of Sha'ban called when it is not yet confirmed whether Ramadan has begun?",
       "The Day of Doubt",
     ],
     [
