@@ -365,9 +365,9 @@ export default {
     ],
     ["كم كان عدد محافظات مصر عام 2024؟", "27", "How many governorates did Egypt have in 2024?", "27"],
     [
-      "ما الوادي في صحراء الفيوم المدرج في التراث العالمي لحفريات ثدييات بحرية قديمة ذات أرجل؟",
+      "ما الوادي في صحراء الفيوم المدرج في التراث العالمي لحفريات ثدييات مائية قديمة ذات أرجل؟",
       "وادي الحيتان",
-      "Which valley in the Faiyum desert is a World Heritage Site for its fossils of ancient sea mammals with legs?",
+      "Which valley in the Faiyum desert is a World Heritage Site for its fossils of ancient aquatic mammals with legs?",
       "Wadi al-Hitan (Whale Valley)",
       { l: 1 },
     ],

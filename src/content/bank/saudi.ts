@@ -219,9 +219,9 @@ export default {
       { l: 1 },
     ],
     [
-      "ما الرالي الصحراوي العالمي الذي أُقيم في السعودية أول مرة عام 2020؟",
+      "ما الرالي الصحراوي العالمي الذي انتقل من أمريكا الجنوبية إلى السعودية؟",
       "رالي داكار",
-      "Which world-famous desert rally was first held in Saudi Arabia in 2020?",
+      "Which world-famous desert rally moved from South America to Saudi Arabia?",
       "The Dakar Rally",
       { l: 1 },
     ],
@@ -273,9 +273,9 @@ export default {
       { l: 1 },
     ],
     [
-      "شبّه ولي العهد الأمير محمد بن سلمان همّة السعوديين بأي جبل في نجد؟",
+      "شبّه ولي العهد السعودي همّة السعوديين بأي جبل في نجد؟",
       "جبل طويق",
-      "Crown Prince Mohammed bin Salman likened the drive of Saudis to which mountain in Najd?",
+      "The Saudi Crown Prince likened the drive of Saudis to which mountain in Najd?",
       "Jabal Tuwaiq",
       { l: 1 },
     ],
@@ -388,9 +388,9 @@ export default {
       "11 March",
     ],
     [
-      "في أي عام ميلادي تأسست جامعة الملك سعود، أول جامعة في المملكة؟",
+      "في أي عام ميلادي تأسست أول جامعة في المملكة العربية السعودية؟",
       "1957",
-      "In which year was King Saud University, the Kingdom's first university, founded?",
+      "In which year was the first university in Saudi Arabia founded?",
       "1957",
     ],
     [

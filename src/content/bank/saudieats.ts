@@ -250,9 +250,9 @@ export default {
       "Saffron",
     ],
     [
-      "ما اسم اليخنة الخليجية من اللحم أو الدجاج مع الخضار في مرق الطماطم، وتُؤكل مع الأرز؟",
+      "ما اسم اليخنة الخليجية من اللحم أو الدجاج مع الخضار في مرق أحمر، وتُؤكل مع الأرز؟",
       "الصالونة",
-      "What is the Gulf stew of meat or chicken with vegetables in tomato broth, eaten with rice, called?",
+      "What is the Gulf stew of meat or chicken with vegetables in a red broth, eaten with rice, called?",
       "Saloona",
     ],
   ],
@@ -301,9 +301,9 @@ export default {
       "Maqshush",
     ],
     [
-      "ما البن السعودي الذي أُدرجت معارف زراعته في قائمة اليونسكو للتراث غير المادي عام 2022؟",
+      "ما البن السعودي الذي أُدرجت معارف زراعته في قائمة اليونسكو للتراث غير المادي؟",
       "البن الخولاني",
-      "Which Saudi coffee had the knowledge of growing it added to UNESCO's intangible heritage list in 2022?",
+      "Which Saudi coffee had the knowledge of growing it added to UNESCO's intangible heritage list?",
       "Khawlani coffee",
       { l: 1 },
     ],
