@@ -272,6 +272,13 @@ export default {
       "The aflaj",
       { l: 1 },
     ],
+    [
+      "ما الأسرة الحاكمة في دولة قطر؟",
+      "آل ثاني",
+      "What is the ruling family of Qatar?",
+      "Al Thani",
+      { l: 1 },
+    ],
   ],
   h: [
     [
@@ -370,10 +377,10 @@ export default {
       { l: 1 },
     ],
     [
-      "ما الأسرة الحاكمة في دولة قطر؟",
-      "آل ثاني",
-      "What is the ruling family of Qatar?",
-      "Al Thani",
+      "ما البلدة الساحلية الأثرية في قطر التي أُدرجت في قائمة التراث العالمي عام 2013؟",
+      "الزبارة",
+      "Which ruined coastal town in Qatar was made a World Heritage Site in 2013?",
+      "Al Zubarah",
       { l: 1 },
     ],
     [
