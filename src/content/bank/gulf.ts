@@ -151,9 +151,9 @@ export default {
       { l: 1 },
     ],
     [
-      "ما المعلم الخليجي الشهير المكوّن من ثلاثة أبراج تعلوها كرات مكسوّة بأقراص زرقاء وخضراء؟",
+      "ما المعلم الخليجي الشهير المكوّن من ثلاثة أبراج، يحمل اثنان منها كرات مكسوّة بأقراص زرقاء وخضراء؟",
       "أبراج الكويت",
-      "Which famous Gulf landmark is a group of three towers topped by spheres clad in blue and green discs?",
+      "Which famous Gulf landmark is a group of three towers, two of them carrying spheres clad in blue and green discs?",
       "The Kuwait Towers",
       { l: 1 },
     ],
@@ -186,7 +186,7 @@ export default {
       { l: 1 },
     ],
     [
-      "ما القناع ذو اللمعة المعدنية الذي تلبسه كثير من المسنّات في الإمارات على وجوههن؟",
+      "ما القناع ذو اللمعة المعدنية الذي تلبسه مسنّات كثيرات في الإمارات على وجوههن؟",
       "البرقع",
       "What is the shiny, metallic-looking face mask worn by many older women in the UAE called?",
       "The burqa (battoulah)",
