@@ -130,9 +130,9 @@ export default {
       { l: 1 },
     ],
     [
-      "ما اسم الشطيرة الشهيرة التي يعدّها سبونج بوب في مطعمه؟",
+      "ما اسم الشطيرة الشهيرة التي يعدّها سبونج بوب في المطعم الذي يعمل فيه؟",
       "سلطع برغر (كرابي باتي)",
-      "What is the famous burger that SpongeBob makes at his restaurant?",
+      "What is the famous burger that SpongeBob makes at the restaurant where he works?",
       "The Krabby Patty",
       { l: 1, a: "aniburger" },
     ],

@@ -185,6 +185,13 @@ export default {
       "Brussels",
       { l: 1 },
     ],
+    [
+      "صوفيا عاصمة أي دولة؟",
+      "بلغاريا",
+      "Sofia is the capital of which country?",
+      "Bulgaria",
+      { l: 1, a: "flag:bulgaria" },
+    ],
   ],
   h: [
     ["ما عاصمة نيوزيلندا؟", "ولينغتون", "What is the capital of New Zealand?", "Wellington", { l: 1 }],
@@ -238,9 +245,9 @@ export default {
       { l: 1, a: "flag:colombia" },
     ],
     [
-      "ما العاصمة الأفريقية التي سُمّيت باسم الرئيس الأمريكي جيمس مونرو؟",
+      "ما العاصمة الأفريقية التي سُمّيت باسم رئيس أمريكي؟",
       "مونروفيا",
-      "Which African capital is named after the American president James Monroe?",
+      "Which African capital is named after a president of the United States?",
       "Monrovia",
       { l: 1 },
     ],
@@ -265,13 +272,7 @@ export default {
       "Burkina Faso",
       { l: 1, a: "flag:burkina" },
     ],
-    [
-      "صوفيا عاصمة أي دولة؟",
-      "بلغاريا",
-      "Sofia is the capital of which country?",
-      "Bulgaria",
-      { l: 1, a: "flag:bulgaria" },
-    ],
+    ["ما عاصمة مملكة بوتان؟", "تيمفو", "What is the capital of the Kingdom of Bhutan?", "Thimphu", { l: 1 }],
     [
       "ليوبليانا عاصمة أي دولة؟",
       "سلوفينيا",

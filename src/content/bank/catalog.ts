@@ -11,7 +11,7 @@ export interface CatalogEntry {
 export const CATALOG: readonly CatalogEntry[] = [
   { id: "general", ar: "معلومات عامة", en: "General Knowledge", e: 20, m: 20, h: 20 },
   { id: "geo", ar: "جغرافيا", en: "Geography", e: 20, m: 20, h: 20 },
-  { id: "capitals", ar: "عواصم الدول", en: "Capital Cities", e: 20, m: 20, h: 20 },
+  { id: "capitals", ar: "عواصم الدول", en: "Capital Cities", e: 20, m: 21, h: 20 },
   { id: "arabcities", ar: "مدن عربية", en: "Arab Cities", e: 20, m: 20, h: 20 },
   { id: "history", ar: "تاريخ", en: "History", e: 21, m: 21, h: 20 },
   { id: "seerah", ar: "السيرة النبوية", en: "The Prophet's Life", e: 20, m: 23, h: 20 },
@@ -33,7 +33,7 @@ export const CATALOG: readonly CatalogEntry[] = [
   { id: "arabmusic", ar: "طرب وفن", en: "Arab Music", e: 20, m: 20, h: 20 },
   { id: "tech", ar: "تقنية", en: "Technology", e: 20, m: 20, h: 20 },
   { id: "internet", ar: "إنترنت وسوشيال", en: "Internet & Social Media", e: 21, m: 22, h: 20 },
-  { id: "games", ar: "ألعاب فيديو", en: "Video Games", e: 20, m: 20, h: 20 },
+  { id: "games", ar: "ألعاب فيديو", en: "Video Games", e: 21, m: 21, h: 20 },
   { id: "cars", ar: "سيارات", en: "Cars", e: 20, m: 21, h: 20 },
   { id: "brands", ar: "شركات وماركات", en: "Brands & Companies", e: 23, m: 21, h: 20 },
   { id: "currencies", ar: "عملات", en: "Currencies", e: 20, m: 20, h: 20 },

@@ -41,11 +41,10 @@ export default {
       "A money box (piggy bank)",
     ],
     [
-      "ما اللعبة اللوحية الشهيرة التي يشتري فيها اللاعبون الشوارع والعقارات بنقود ورقية للعب؟",
-      "مونوبولي (بنك الحظ)",
-      "Which famous board game has players buy streets and property with play money?",
-      "Monopoly",
-      { l: 1 },
+      "ما اسم العملة المعدنية الأمريكية التي تساوي جزءًا من مئة من الوحدة الأساسية؟",
+      "السنت",
+      "What is the American coin worth one hundredth of the main unit called?",
+      "A cent",
     ],
     [
       "ماذا نسمي البطاقة المصرفية التي تتيح لصاحبها أن يشتري الآن ويسدد المبلغ للبنك لاحقًا؟",

@@ -145,6 +145,13 @@ export default {
       "Need for Speed",
       { l: 1, a: "gmracecar" },
     ],
+    [
+      "ما اللعبة اللوحية الشهيرة التي يشتري فيها اللاعبون الشوارع والعقارات بنقود ورقية للعب؟",
+      "مونوبولي (بنك الحظ)",
+      "Which famous board game has players buy streets and property with play money?",
+      "Monopoly",
+      { l: 1 },
+    ],
   ],
   m: [
     [
@@ -286,6 +293,13 @@ export default {
       "A dinosaur",
       { a: "gmdino" },
     ],
+    [
+      "ما الشركة اليابانية التي قدّمت شخصية سونيك عام 1991؟",
+      "سيغا",
+      "Which Japanese company introduced the character Sonic in 1991?",
+      "Sega",
+      { l: 1 },
+    ],
   ],
   h: [
     [
@@ -323,10 +337,10 @@ export default {
       { l: 1 },
     ],
     [
-      "ما الشركة اليابانية التي ابتكرت شخصية سونيك عام 1991؟",
-      "سيغا",
-      "Which Japanese company created the character Sonic in 1991?",
-      "Sega",
+      "ما آخر جهاز ألعاب منزلي أصدرته الشركة صانعة «سونيك»، وتوقف إنتاجه عام 2001؟",
+      "دريمكاست",
+      "What was the last home console from the makers of Sonic, discontinued in 2001?",
+      "Dreamcast",
       { l: 1 },
     ],
     [

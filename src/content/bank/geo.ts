@@ -202,9 +202,9 @@ export default {
       { l: 1 },
     ],
     [
-      "ما الحي اللندني الذي يمر به خط الطول صفر؟",
+      "ما الحي اللندني الذي يُنسب إليه خط الطول صفر؟",
       "غرينتش",
-      "Which district of London does the line of longitude 0° pass through?",
+      "Which London district gives its name to the prime meridian, the line of longitude 0°?",
       "Greenwich",
       { l: 1 },
     ],
