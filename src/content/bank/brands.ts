@@ -225,9 +225,9 @@ export default {
       { l: 1 },
     ],
     [
-      "ما دار الأزياء الفرنسية التي شعارها حرفا C متشابكان؟",
+      "ما دار الأزياء الفرنسية التي شعارها حرفا C متشابكان، وأشهر عطورها «رقم 5»؟",
       "شانيل",
-      "Which French fashion house has two interlocking Cs as its logo?",
+      "Which French fashion house has two interlocking Cs as its logo and No. 5 as its best-known perfume?",
       "Chanel",
       { l: 1 },
     ],
@@ -365,9 +365,9 @@ export default {
       { l: 1 },
     ],
     [
-      "ما الشركة الكورية الجنوبية التي كان اسمها الأول «لاكي غولدستار»؟",
+      "ما الشركة الكورية الجنوبية التي باعت أجهزتها الإلكترونية باسم «غولدستار» حتى عام 1995؟",
       "إل جي",
-      "Which South Korean company was first called Lucky-Goldstar?",
+      "Which South Korean company sold its electronics under the name GoldStar until 1995?",
       "LG",
       { l: 1 },
     ],

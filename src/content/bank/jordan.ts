@@ -336,9 +336,9 @@ export default {
       { l: 1 },
     ],
     [
-      "ما اسم الإمارة التي تأسست عام 1921 وسبقت قيام المملكة الأردنية؟",
+      "ما اسم الإمارة التي أسسها الأمير عبدالله الأول عام 1921؟",
       "إمارة شرق الأردن",
-      "What was the emirate founded in 1921 that came before the Kingdom of Jordan?",
+      "What was the emirate that Emir Abdullah I founded in 1921?",
       "The Emirate of Transjordan",
       { l: 1 },
     ],

@@ -13,7 +13,7 @@ export default {
       { l: 1 },
     ],
     [
-      "ما اسم الثوب الأسود المطرّز بالذهب الذي تُكسى به الكعبة المشرفة؟",
+      "ما اسم الثوب الأسود المطرّز بالذهب الذي يُغطّي الكعبة المشرفة؟",
       "الكسوة",
       "What is the black, gold-embroidered cloth that covers the Kaaba called?",
       "The Kiswa",

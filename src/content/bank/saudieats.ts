@@ -20,9 +20,9 @@ export default {
       { l: 1, a: "sebaik" },
     ],
     [
-      "ما الحلوى الرمضانية المكونة من كرات عجين مقلية تُسقى بدبس التمر أو القطر؟",
+      "ما اسم الحلوى الرمضانية في السعودية والخليج المكونة من كرات عجين مقلية تُسقى بدبس التمر أو القطر؟",
       "اللقيمات",
-      "Which Ramadan sweet is made of fried dough balls drizzled with date syrup or sugar syrup?",
+      "In Saudi Arabia and the Gulf, what is the Ramadan sweet of fried dough balls drizzled with date syrup or sugar syrup called?",
       "Luqaimat",
     ],
     [
@@ -264,9 +264,9 @@ export default {
       "1974",
     ],
     [
-      "في أي عام بدأت وزارة الثقافة السعودية مبادرة «عام القهوة السعودية» أول مرة؟",
+      "أي عام سمّته وزارة الثقافة السعودية «عام القهوة السعودية» أول مرة؟",
       "2022",
-      'In which year did the Saudi Ministry of Culture first launch "the Year of Saudi Coffee"?',
+      'Which year did the Saudi Ministry of Culture first name "the Year of Saudi Coffee"?',
       "2022",
     ],
     [
