@@ -336,9 +336,9 @@ export default {
       { l: 1 },
     ],
     [
-      "ما اسم الإمارة التي أسسها الأمير عبدالله الأول عام 1921؟",
+      "ما اسم الإمارة التي تأسست عام 1921 وصارت مملكة عام 1946؟",
       "إمارة شرق الأردن",
-      "What was the emirate that Emir Abdullah I founded in 1921?",
+      "What was the emirate founded in 1921 that became a kingdom in 1946?",
       "The Emirate of Transjordan",
       { l: 1 },
     ],
