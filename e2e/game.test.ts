@@ -210,7 +210,7 @@ describe("a whole game on screen", () => {
     await page.click("#backBtn");
     await page.waitForSelector("#scr-cats.on", { state: "attached" });
     expect(await isOn(page, "scr-cats")).toBe(true);
-    expect(await page.$eval("#startBtn", (b) => (b as HTMLButtonElement).disabled)).toBe(false);
+    expect(await page.$eval("#startBtn", (b) => b.classList.contains("off"))).toBe(false);
     expect(await liveIntervals(page)).toBe(0);
     expect(errors).toEqual([]);
     await context.close();

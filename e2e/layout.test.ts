@@ -112,7 +112,9 @@ describe("layout", () => {
         ([ws, bs]) => [ws, bs].map((s) => document.querySelector(s!)!.getBoundingClientRect().toJSON()),
         [warn, btn],
       );
-      expect(await page.isDisabled(btn)).toBe(true);
+      // Off: disabled (Next), or tappable but drawn off so that a tap can say why (Start).
+      const off = (await page.isDisabled(btn)) || (await page.$eval(btn, (b) => b.classList.contains("off")));
+      expect(off).toBe(true);
       expect((await page.textContent(warn))?.length).toBeGreaterThan(0);
       expect(w.top).toBeGreaterThanOrEqual(0);
       expect(w.bottom).toBeLessThanOrEqual(b.top + 0.5);
@@ -127,6 +129,8 @@ describe("layout", () => {
     await page.click('#toolGridA [data-tool="two"]');
     await page.click("#toolsNext");
     await page.waitForSelector("#scr-cats.on", { state: "attached" });
+    // The category warning shows once a Start has been refused.
+    await page.click("#startBtn");
     await check("#catsWarn", "#startBtn");
     await page.context().close();
   });

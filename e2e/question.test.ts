@@ -78,6 +78,15 @@ describe("the trap", () => {
     expect(await hidden(page, "#trapNote")).toBe(false);
     expect(await text(page, "#trapNote")).toBe("The Trap is set! The question moved to the rival team");
     expect((await toolStates(page)).every(([, on]) => !on)).toBe(true);
+    // The spent trap is struck through; the tools the trap only holds back read "Not now".
+    const looks = await page.$$eval("#qTools .q-tool", (bs) =>
+      bs.map((b) => [
+        (b as HTMLElement).dataset.tool,
+        b.classList.contains("later") ? b.querySelector(".q-tool-later")?.textContent : "spent",
+      ]),
+    );
+    const kept = picker === 0 ? ["call", "two"] : ["rest"];
+    expect(looks).toEqual([...kept.map((id) => [id, "Not now"]), ["trap", "spent"]]);
     expect(await hidden(page, "#revealAnsBtn")).toBe(false);
     await page.click("#revealAnsBtn");
     expect(await hidden(page, "#trapRow")).toBe(false);

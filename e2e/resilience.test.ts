@@ -127,7 +127,7 @@ async function setUpByTaps(page: Page, names?: [string, string]): Promise<void> 
   }
   await page.click("#toolsNext");
   await page.waitForSelector("#scr-cats.on", { state: "attached" });
-  if (await page.$eval("#startBtn", (b) => (b as HTMLButtonElement).disabled)) {
+  if (await page.$eval("#startBtn", (b) => b.classList.contains("off"))) {
     await page.click("#catNone");
     for (let k = 0; k < 6; k++) await page.click(`#catGrid .ccard:not(.on) >> nth=${k}`);
   }

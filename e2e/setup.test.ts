@@ -79,7 +79,7 @@ const chipsOn = (page: Page, grid: string) =>
   page.$$eval(`#${grid} .tchip.on`, (cs) => cs.map((c) => (c as HTMLElement).dataset.tool ?? ""));
 
 describe("tool screen", () => {
-  it("picks and unpicks in order and refuses a fourth pick without saving", async () => {
+  it("picks and unpicks in order and refuses a fourth pick without saving, saying to put one back", async () => {
     const { page, context } = await open({ lang: "en" });
     await goTo(page, "tools");
     expect(await text(page, "#toolCntA")).toBe("3 / 3");
@@ -87,11 +87,13 @@ describe("tool screen", () => {
     expect(await text(page, "#toolsWarn")).toBe("");
     expect(await page.isEnabled("#toolsNext")).toBe(true);
 
-    // A fourth pick: nothing saved (the store still holds no record), nothing changes.
+    // A fourth pick: nothing saved (the store still holds no record), nothing changes, the footer says why.
     const before = await storedRaw(page);
     await page.click('#toolGridA [data-tool="two"]');
     expect(await storedRaw(page)).toBe(before);
     expect(await chipsOn(page, "toolGridA")).toEqual(["call", "pit", "trap"]);
+    expect(await text(page, "#toolsWarn")).toBe("This team already holds 3 tools: put one back first.");
+    expect(await page.isEnabled("#toolsNext")).toBe(true);
 
     await page.click('#toolGridA [data-tool="pit"]');
     expect(await text(page, "#toolCntA")).toBe("2 / 3");
@@ -149,19 +151,28 @@ describe("tool screen", () => {
 });
 
 describe("category screen", () => {
-  it("chooses up to six, refuses a seventh, and enables Start only at six", async (ctx) => {
+  it("chooses up to six, refuses a seventh, and starts only at six, warning only once a Start is refused", async (ctx) => {
     const { page, context } = await open({ lang: "en" });
     await goTo(page, "cats");
     const ids = await cardIds(page);
     if (ids.length < 7) ctx.skip();
+    const warning = () => page.$eval("#catsWarn", (e) => e.classList.contains("refused"));
     expect(await text(page, "#catCount")).toBe("0 / 6");
-    expect(await text(page, "#catsWarn")).toBe("Pick exactly 6 categories.");
+    // Plain information before anyone has tried to start.
+    expect(await text(page, "#catsWarn")).toBe("0 of 6");
+    expect(await warning()).toBe(false);
     for (const id of ids.slice(0, 5)) await page.click(`.ccard[data-cat="${id}"]`);
-    expect(await page.isEnabled("#startBtn")).toBe(false);
+    expect(await text(page, "#catsWarn")).toBe("5 of 6");
+    expect(await page.$eval("#startBtn", (b) => b.classList.contains("off"))).toBe(true);
+    await page.click("#startBtn");
+    expect(await isOn(page, "scr-cats")).toBe(true);
+    expect(await text(page, "#catsWarn")).toBe("Pick exactly 6 categories.");
+    expect(await warning()).toBe(true);
     await page.click(`.ccard[data-cat="${ids[5]}"]`);
     expect(await text(page, "#catCount")).toBe("6 / 6");
-    expect(await text(page, "#catsWarn")).toBe("");
-    expect(await page.isEnabled("#startBtn")).toBe(true);
+    expect(await text(page, "#catsWarn")).toBe("6 of 6");
+    expect(await warning()).toBe(false);
+    expect(await page.$eval("#startBtn", (b) => b.classList.contains("off"))).toBe(false);
     const before = await storedRaw(page);
     await page.click(`.ccard[data-cat="${ids[6]}"]`);
     expect(await storedRaw(page)).toBe(before);
@@ -170,7 +181,8 @@ describe("category screen", () => {
     await page.click(`.ccard[data-cat="${ids[1]}"]`);
     expect((await stored(page)).cats).toEqual([ids[0], ids[2], ids[3], ids[4], ids[5]]);
     expect(await text(page, "#catCount")).toBe("5 / 6");
-    expect(await page.isEnabled("#startBtn")).toBe(false);
+    expect(await page.$eval("#startBtn", (b) => b.classList.contains("off"))).toBe(true);
+    expect(await warning()).toBe(false);
     expect(await vibes(page)).toEqual([]);
     await context.close();
   });

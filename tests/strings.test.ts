@@ -9,13 +9,13 @@ const kind = (v: unknown): string => (Array.isArray(v) ? "list" : typeof v);
 describe("string table", () => {
   afterEach(() => useLang("ar"));
 
-  it("holds the same 81 keys (63, 12 accessible names, the characters-left count and 5 of the saved game and undo) with the same kind of value in both languages", () => {
+  it("holds the same 84 keys (63, 12 accessible names, the characters-left and categories counts, 5 of the saved game and undo, the two setup notes and the not-now tag) with the same kind of value in both languages", () => {
     const ar = Object.keys(STR.ar).sort();
     expect(Object.keys(STR.en).sort()).toEqual(ar);
-    expect(ar).toHaveLength(81);
+    expect(ar).toHaveLength(84);
     for (const k of ar as StrKey[]) expect(kind(STR.en[k]), k).toBe(kind(STR.ar[k]));
     const plain = ar.filter((k) => typeof STR.ar[k as StrKey] === "string");
-    expect(plain).toHaveLength(72);
+    expect(plain).toHaveLength(74);
     for (const k of plain) expect(STR.ar[k as StrKey], k).not.toBe("");
   });
 

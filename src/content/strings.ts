@@ -36,7 +36,10 @@ const AR = {
   toolsWhat: "شنو تسوي كل وسيلة؟",
   warnTools: "كل فريق يجب أن يختار 3 وسائل بالضبط.",
   catsTitle: "اختر الفئات",
-  catsLead: "3 فئات لفريقك و3 للفريق المنافس، بمجموع 6 فئات و36 سؤالاً. اختاروها بعناية.",
+  catsLead:
+    "اختاروا معاً 6 فئات، ويتناوب الفريقان على أسئلتها كلها: 36 سؤالاً على لوحة واحدة. اختاروها بعناية.",
+  toolsFull: "مع هذا الفريق 3 وسائل: أرجعوا واحدة أولاً.",
+  notNow: "ليس الآن",
   secCats: "الفئات",
   randomCats: "عشوائي",
   selectNone: "مسح",
@@ -86,7 +89,7 @@ const AR = {
   aToLang: "الإنجليزية EN",
   steps: [
     "سجلوا فريقين، وكل فريق يختار 3 وسائل مساعدة.",
-    "اختاروا 6 فئات: 3 لفريقك و3 للفريق المنافس.",
+    "اختاروا معاً 6 فئات، ويلعب الفريقان من جميعها.",
     "كل فئة فيها 6 أسئلة: سؤالان بـ 200، سؤالان بـ 400، وسؤالان بـ 600.",
     "الفرق تتناوب اختيار سؤال من اللوحة، والقارئ يقرأه بصوت عالٍ.",
     "اكشفوا الإجابة وحددوا من جاوب صح، والنقاط تُحسب تلقائياً.",
@@ -105,6 +108,7 @@ const AR = {
   trapQ: (n: string): string => `هل جاوب فريق ${n}؟`,
   timeLeft: (s: number): string => `${s} ث`,
   charsLeft: (n: number, max: number): string => `بقي ${n} من ${max}`,
+  catsOf: (n: number, max: number): string => `${n} من ${max}`,
   aTile: (cat: string, val: number): string => `${cat}، ${val} نقطة`,
 };
 
@@ -138,7 +142,9 @@ const EN: Strings = {
   warnTools: "Each team must pick exactly 3 tools.",
   catsTitle: "Pick categories",
   catsLead:
-    "3 categories for your team and 3 for the rival team: 6 categories, 36 questions. Choose carefully.",
+    "Pick 6 categories together: both teams take turns on all 36 of their questions, on one board. Choose carefully.",
+  toolsFull: "This team already holds 3 tools: put one back first.",
+  notNow: "Not now",
   secCats: "Categories",
   randomCats: "Random",
   selectNone: "Clear",
@@ -187,7 +193,7 @@ const EN: Strings = {
   aToLang: "Arabic ع",
   steps: [
     "Register two teams. Each team picks 3 help tools.",
-    "Pick 6 categories: 3 for your team, 3 for the rival team.",
+    "Pick 6 categories together; both teams play from all of them.",
     "Each category holds 6 questions: two for 200, two for 400, and two for 600 points.",
     "Teams take turns picking a question from the board. A reader reads it out loud.",
     "Reveal the answer and mark who answered correctly. Points are counted automatically.",
@@ -218,6 +224,7 @@ const EN: Strings = {
   trapQ: (n: string): string => `Did team ${n} answer correctly?`,
   timeLeft: (s: number): string => `${s}s`,
   charsLeft: (n: number, max: number): string => `${n} of ${max} left`,
+  catsOf: (n: number, max: number): string => `${n} of ${max}`,
   aTile: (cat: string, val: number): string => `${cat}, ${val} points`,
 };
 

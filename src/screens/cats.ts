@@ -35,8 +35,14 @@ function render(s: AppState): void {
   const n = s.cats.length;
   byId("catCount").textContent = `${n} / ${NEED_CATS}`;
   const ok = n === NEED_CATS;
-  byId("catsWarn").textContent = ok ? "" : t("warnCats");
-  byId<HTMLButtonElement>("startBtn").disabled = !ok;
+  // A plain count until a Start is refused; from then, while it still applies, the warning in red.
+  const warn = byId("catsWarn");
+  const refused = !ok && warn.classList.contains("refused");
+  warn.classList.toggle("refused", refused);
+  warn.textContent = refused ? t("warnCats") : t("catsOf")(n, NEED_CATS);
+  // Start stays tappable, so a tap can be answered with why; it looks off meanwhile, and the count beside it says
+  // how far the choice is.
+  byId("startBtn").classList.toggle("off", !ok);
 }
 
 export function mount(ctx: ScreenCtx): Screen {
@@ -50,7 +56,13 @@ export function mount(ctx: ScreenCtx): Screen {
   byId("catNone").addEventListener("click", intents.clearCats);
   byId("catsBack").addEventListener("click", () => intents.go("scr-tools", -1));
   byId("startBtn").addEventListener("click", () => {
-    if (ctx.store.get().cats.length === NEED_CATS) intents.startGame();
+    const s = ctx.store.get();
+    if (s.cats.length === NEED_CATS) {
+      intents.startGame();
+      return;
+    }
+    byId("catsWarn").classList.add("refused");
+    render(s);
   });
   return { render };
 }

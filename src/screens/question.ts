@@ -66,6 +66,14 @@ function renderQTools(s: AppState): void {
     name.className = "q-tool-name";
     name.textContent = toolStr(id).name;
     b.append(glyph(id, "q-tool-ic"), name);
+    // Locked but not spent (the trap holds the question): it waits for a later question, and says so.
+    if (!usable && !s.toolsUsed[s.turn].has(id)) {
+      b.classList.add("later");
+      const later = document.createElement("span");
+      later.className = "q-tool-later";
+      later.textContent = t("notNow");
+      b.append(later);
+    }
     return b;
   });
   byId("qTools").replaceChildren(...buttons);

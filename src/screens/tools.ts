@@ -48,14 +48,24 @@ function render(s: AppState): void {
   validate(s);
 }
 
+function refuseFourth(team: TeamIndex): void {
+  byId("toolsWarn").textContent = t("toolsFull");
+  const card = byId(`toolsCard${SIDES[team]}`);
+  card.classList.remove("full");
+  // Restart the nod even when the last one is still playing.
+  void card.offsetWidth;
+  card.classList.add("full");
+}
+
 export function mount(ctx: ScreenCtx): Screen {
   const { intents } = ctx;
   SIDES.forEach((side, i) => {
     // One listener per grid, which is rebuilt at every redraw: its chips carry none of their own.
     byId(`toolGrid${side}`).addEventListener("click", (e) => {
       const id = asToolId((e.target as Element).closest<HTMLButtonElement>("button.tchip")?.dataset.tool);
-      // A fourth pick is refused without a trace: nothing saved, nothing redrawn.
-      if (id) intents.pickTool(i === 0 ? 0 : 1, id);
+      // A fourth pick is refused, and the footer says why: nothing is saved or redrawn, but the card nods.
+      const team = i === 0 ? 0 : 1;
+      if (id && !intents.pickTool(team, id) && !ctx.store.get().tools[team].includes(id)) refuseFourth(team);
     });
   });
   byId("toolsBack").addEventListener("click", () => intents.go("scr-teams", -1));
