@@ -6,9 +6,9 @@ export default {
   en: "Arabic TV Series",
   e: [
     [
-      "ما المسلسل السوري الشهير الذي تدور أحداثه في حارة الضبع بدمشق؟",
+      "ما المسلسل السوري الشهير (2006) الذي يروي حكايات حيٍّ دمشقي أيام الانتداب الفرنسي، ومن شخصياته الحلاق «أبو عصام»؟",
       "باب الحارة",
-      "Which famous Syrian series is set in the Harat al-Dabe' quarter of Damascus?",
+      "Which famous Syrian series (2006) tells of a Damascus neighbourhood under the French Mandate, with the barber Abu Issam among its characters?",
       "Bab Al-Hara",
       { l: 1 },
     ],
@@ -43,7 +43,7 @@ export default {
     [
       "من الممثل المصري بطل مسلسل «الكبير أوي»؟",
       "أحمد مكي",
-      "Which Egyptian actor stars in the series Al-Kabeer Awi?",
+      "Which Egyptian actor starred in the series Al-Kabeer Awi?",
       "Ahmed Mekky",
       { l: 1 },
     ],
@@ -236,9 +236,9 @@ export default {
       { l: 1 },
     ],
     [
-      "ما المسلسل السعودي الشبابي الكوميدي (2012) الذي اشتهر بطله فيصل العيسى بشخصية «عامر»؟",
+      "ما المسلسل السعودي الكوميدي (2012) الذي اشتهر بطله فيصل العيسى بشخصية «عامر»؟",
       "شباب البومب",
-      "Which Saudi youth comedy series (2012) made its star Faisal Al-Essa famous as Amer?",
+      "Which Saudi comedy series (2012) made its star Faisal Al-Essa famous as Amer?",
       "Shabab Al-Bomb",
       { l: 1 },
     ],
@@ -406,9 +406,9 @@ export default {
       { l: 1 },
     ],
     [
-      "ما المسلسل السوري (1992) من إخراج بسام الملا، الذي يروي قصة الفوّال محمود الذي رهن شاربه؟",
+      "ما المسلسل السوري (1992) من إخراج بسام الملا، الذي يصوّر الحياة اليومية في حيٍّ دمشقي قديم؟",
       "أيام شامية",
-      "Which Syrian series (1992), directed by Bassam Al-Mulla, tells of Mahmoud the bean seller who pawned his moustache?",
+      "Which Syrian series (1992), directed by Bassam Al-Mulla, portrays daily life in an old Damascus neighbourhood?",
       "Ayyam Shamiya",
       { l: 1 },
     ],
