@@ -286,9 +286,9 @@ export default {
   ],
   h: [
     [
-      "ما اسم الفن الغنائي الحلبي الذي تُركَّب فيه كلمات جديدة على ألحان قديمة معروفة؟",
+      "ما اسم الفن الغنائي السوري الذي تُركَّب فيه كلمات جديدة على ألحان قديمة معروفة؟",
       "القدود الحلبية",
-      "What is the Aleppo song form that sets new words to old, well-known melodies called?",
+      "What is the Syrian song form that sets new words to old, well-known melodies called?",
       "Qudud Halabiya",
     ],
     [
@@ -326,9 +326,9 @@ export default {
       { l: 1 },
     ],
     [
-      "من الموسيقار والمسرحي اللبناني ابن عاصي الرحباني؟",
+      "من الموسيقار اللبناني الذي كتب مسرحية «فيلم أميركي طويل» (1980)؟",
       "زياد الرحباني",
-      "Which Lebanese composer and playwright is the son of Assi Rahbani?",
+      "Which Lebanese composer wrote the play Film Ameriki Taweel (A Long American Film, 1980)?",
       "Ziad Rahbani",
       { l: 1 },
     ],
@@ -354,9 +354,9 @@ export default {
       { l: 1 },
     ],
     [
-      "ما اسم المسافة الموسيقية الأصغر من نصف التون، التي تميّز سلالم موسيقية عربية مثل البياتي والصبا؟",
+      "ما اسم المسافة الموسيقية التي تميّز سلالم عربية مثل البياتي والصبا، ولا تستطيع مفاتيح البيانو الغربي عزفها؟",
       "ربع التون (ربع الصوت)",
-      "What is the interval smaller than a semitone that gives Arabic scales such as Bayati and Saba their colour?",
+      "What is the interval, heard in Arabic scales such as Bayati and Saba, that the keys of a Western piano cannot play?",
       "The quarter tone",
     ],
     [
@@ -394,9 +394,9 @@ export default {
       { l: 1 },
     ],
     [
-      "من الأخ الذي شارك عاصي الرحباني التأليف والتلحين طوال مسيرتهما؟",
+      "من الموسيقار والشاعر اللبناني الذي شارك أخاه عاصي التأليف والتلحين طوال مسيرتهما؟",
       "منصور الرحباني",
-      "Which brother wrote and composed alongside Assi Rahbani throughout their career?",
+      "Which Lebanese composer and poet wrote and composed alongside his brother Assi throughout their career?",
       "Mansour Rahbani",
       { l: 1 },
     ],
