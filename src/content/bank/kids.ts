@@ -35,7 +35,7 @@ export default {
     ],
     ["ما نوع الحيوان سكوبي دو؟", "كلب", "What kind of animal is Scooby-Doo?", "A dog", { a: "kddog" }],
     ["ما لون السنافر؟", "الأزرق", "What colour are the Smurfs?", "Blue"],
-    ["ما اسم صديقة ميكي ماوس؟", "ميني", "What is the name of Mickey Mouse's girlfriend?", "Minnie", { l: 1 }],
+    ["ما اسم صديقة ميكي ماوس؟", "ميني", "What is the name of Mickey's girlfriend?", "Minnie", { l: 1 }],
     [
       "ما اسم الفتاة اليتيمة التي تعيش مع جدّها في جبال الألب وترعى الماعز مع صديقها بيتر؟",
       "هايدي",
@@ -59,7 +59,7 @@ export default {
     [
       "ما نوع الحيوان «دونالد» ذي الزي البحري، صديق ميكي ماوس؟",
       "بطّة",
-      "What kind of animal is Donald, the friend of Mickey Mouse who wears a sailor suit?",
+      "What kind of animal is Donald, the friend of Mickey who wears a sailor suit?",
       "A duck",
       { a: "kdduck" },
     ],
@@ -120,9 +120,9 @@ export default {
       { l: 1 },
     ],
     [
-      "ما اسم الدبدوب الأصفر الذي يحب العسل ويرتدي قميصًا أحمر؟",
+      "ما اسم الشخصية الصفراء المحبة للعسل، صديقة «بيغلت» و«تيغر»، التي ترتدي قميصًا أحمر قصيرًا؟",
       "ويني الدبدوب (ويني ذا بو)",
-      "What is the name of the yellow bear in a red top who loves honey?",
+      "What is the name of the honey-loving yellow character in a short red top, friend of Piglet and Tigger?",
       "Winnie-the-Pooh",
       { l: 1, a: "kdhoney" },
     ],
@@ -233,14 +233,14 @@ export default {
     [
       "ما اسم كلب ميكي ماوس الأصفر؟",
       "بلوتو",
-      "What is the name of Mickey Mouse's yellow dog?",
+      "What is the name of Mickey's yellow dog?",
       "Pluto",
       { l: 1, a: "kddog" },
     ],
     [
-      "ما اسم الفأر المكسيكي الملقب بـ«أسرع فأر في المكسيك»؟",
+      "ما اسم شخصية «لوني تونز» المكسيكية ذات القبعة العريضة، التي تفلت دائمًا من القطط بصيحة «أندالي أندالي، أريبا»؟",
       "سبيدي غونزاليس",
-      "What is the name of the Mexican mouse known as 'the fastest mouse in all Mexico'?",
+      "What is the name of the Looney Tunes Mexican in a big sombrero who always outruns the cats with the cry 'Ándale! Ándale! Arriba!'?",
       "Speedy Gonzales",
       { l: 1 },
     ],
@@ -277,14 +277,14 @@ export default {
     [
       "في أي عام ظهر ميكي ماوس في فيلم «ستيمبوت ويلي»؟",
       "1928",
-      "In which year did Mickey Mouse appear in Steamboat Willie?",
+      "In which year did Mickey first appear, in Steamboat Willie?",
       "1928",
     ],
     [
-      "كابتن ماجد هو الاسم العربي لأي شخصية يابانية؟",
-      "كابتن تسوباسا",
-      "Captain Majed is the Arabic name of which Japanese character?",
-      "Captain Tsubasa",
+      "ما اسم البطل في المسلسل الياباني الأصلي الذي يعرفه العرب باسم «كابتن ماجد»؟",
+      "تسوباسا أوزورا",
+      "In the original Japanese series, what is the name of the hero whom Arabs know as Captain Majed?",
+      "Tsubasa Ozora",
       { l: 1 },
     ],
     [
@@ -346,7 +346,7 @@ export default {
     [
       "ما اسم الأرنب «المحظوظ» الذي ابتكره والت ديزني قبل ميكي ماوس؟",
       "أوزوالد",
-      "What is the name of the 'lucky' rabbit Walt Disney created before Mickey Mouse?",
+      "What is the name of the 'lucky' rabbit Walt Disney created before Mickey?",
       "Oswald",
       { l: 1 },
     ],
@@ -395,7 +395,7 @@ export default {
     [
       "من الرسام الذي شارك والت ديزني في ابتكار ميكي ماوس ورسمه أول مرة؟",
       "أب آيوركس",
-      "Which artist created Mickey Mouse with Walt Disney and drew him first?",
+      "Which artist created Mickey with Walt Disney and drew him first?",
       "Ub Iwerks",
       { l: 1 },
     ],
