@@ -74,9 +74,9 @@ export default {
       { l: 1 },
     ],
     [
-      "من الملك المقدوني الذي فتح بلاد فارس وأسس مدينة الإسكندرية؟",
+      "من الملك المقدوني تلميذ أرسطو الذي فتح بلاد فارس؟",
       "الإسكندر الأكبر",
-      "Which Macedonian king conquered Persia and founded the city of Alexandria?",
+      "Which Macedonian king, a pupil of Aristotle, conquered the Persian Empire?",
       "Alexander the Great",
       { l: 1 },
     ],
@@ -152,9 +152,9 @@ export default {
   ],
   m: [
     [
-      "من السلطان العثماني الذي فتح القسطنطينية عام 1453؟",
+      "من السلطان العثماني الذي دخل جيشه القسطنطينية عام 1453 فأنهى الدولة البيزنطية؟",
       "محمد الفاتح",
-      "Which Ottoman sultan conquered Constantinople in 1453?",
+      "Which Ottoman sultan's army took Constantinople in 1453, ending the Byzantine Empire?",
       "Mehmed the Conqueror",
       { l: 1 },
     ],
