@@ -6,11 +6,10 @@ export default {
   en: "The Prophet's Life",
   e: [
     [
-      "في أي مدينة وُلد النبي محمد ﷺ؟",
-      "مكة المكرمة",
-      "In which city was the Prophet Muhammad ﷺ born?",
-      "Mecca",
-      { l: 1, a: "seemecca" },
+      "ما الحيوانات التي رعاها النبي ﷺ في صغره مقابل أجر؟",
+      "الغنم",
+      "Which animals did the Prophet ﷺ herd for wages in his youth?",
+      "Sheep",
     ],
     [
       "ما اسم والدة النبي ﷺ؟",
@@ -20,11 +19,11 @@ export default {
       { l: 1 },
     ],
     [
-      "إلى أي مدينة هاجر النبي ﷺ من مكة؟",
-      "المدينة المنورة",
-      "To which city did the Prophet ﷺ migrate from Mecca?",
-      "Medina",
-      { l: 1, a: "seemedina" },
+      "في أي شهر بدأ نزول القرآن الكريم على النبي ﷺ؟",
+      "رمضان",
+      "In which month did the Quran begin to be revealed to the Prophet ﷺ?",
+      "Ramadan",
+      { l: 1 },
     ],
     [
       "في أي غار نزل الوحي على النبي ﷺ أول مرة؟",
@@ -55,9 +54,9 @@ export default {
       { l: 1 },
     ],
     [
-      "من الصحابي الذي رافق النبي ﷺ في رحلة الهجرة إلى المدينة؟",
+      "من الصحابي الذي رافق النبي ﷺ في رحلة الهجرة؟",
       "أبو بكر الصديق رضي الله عنه",
-      "Which companion travelled with the Prophet ﷺ on the Hijrah to Medina?",
+      "Which companion travelled with the Prophet ﷺ on the Hijrah?",
       "Abu Bakr al-Siddiq",
       { l: 1 },
     ],
@@ -69,9 +68,9 @@ export default {
       { l: 1 },
     ],
     [
-      "بأي لقب عرفت قريش النبي ﷺ قبل البعثة، وكانت تترك ودائعها عنده؟",
+      "بأي لقب عرف قومُه النبيَّ ﷺ قبل البعثة، وكانوا يتركون ودائعهم عنده؟",
       "الأمين",
-      "By what title did Quraysh know the Prophet ﷺ before his mission, when they left their valuables in his keeping?",
+      "By what title did his people know the Prophet ﷺ before his mission, when they left their valuables in his keeping?",
       "Al-Amin (the Trustworthy)",
     ],
     [
@@ -84,7 +83,7 @@ export default {
     [
       "ما اسم الرحلة الليلية التي انتقل فيها النبي ﷺ من المسجد الحرام إلى المسجد الأقصى؟",
       "الإسراء",
-      "What is the name of the Prophet's ﷺ journey by night from the Sacred Mosque in Mecca to al-Aqsa?",
+      "What is the name of the Prophet's ﷺ journey by night from the Sacred Mosque to al-Aqsa?",
       "Al-Isra",
       { l: 1 },
     ],
@@ -162,9 +161,9 @@ export default {
       { l: 1 },
     ],
     [
-      "ما أول معركة كبرى بين المسلمين وقريش؟",
+      "ما أول معركة كبرى خاضها المسلمون، وكانت في السنة الثانية للهجرة؟",
       "غزوة بدر",
-      "What was the first major battle between the Muslims and Quraysh?",
+      "What was the first major battle the Muslims fought, in 2 AH?",
       "The Battle of Badr",
       { l: 1 },
     ],
@@ -189,9 +188,9 @@ export default {
       { l: 1 },
     ],
     [
-      "ما الصلح الذي عُقد بين النبي ﷺ وقريش في السنة السادسة للهجرة؟",
+      "ما الصلح الذي عُقد بين النبي ﷺ وأهل مكة في السنة السادسة للهجرة؟",
       "صلح الحديبية",
-      "Which treaty did the Prophet ﷺ make with Quraysh in 6 AH?",
+      "Which treaty did the Prophet ﷺ make with the people of Mecca in 6 AH?",
       "The Treaty of Hudaybiyyah",
       { l: 1 },
     ],
@@ -210,9 +209,9 @@ export default {
       { l: 1, a: "ancamel" },
     ],
     [
-      "على أي جبل صعد النبي ﷺ ليدعو قريشًا إلى الإسلام جهرًا؟",
+      "على أي جبل صعد النبي ﷺ ليدعو قومه إلى الإسلام جهرًا؟",
       "جبل الصفا",
-      "On which hill did the Prophet ﷺ stand to call Quraysh openly to Islam?",
+      "On which hill did the Prophet ﷺ stand to call his people openly to Islam?",
       "Al-Safa",
       { l: 1 },
     ],
