@@ -162,9 +162,9 @@ export default {
       "Imsak",
     ],
     [
-      "ما اسم من يجوب الأحياء ليلًا ليوقظ الناس للسحور؟",
+      "ما اسم من يجوب الأحياء في ليالي رمضان بطبلته ليوقظ النائمين قبل الفجر؟",
       "المسحراتي",
-      "What is the person who walks the streets at night to wake people for suhoor called?",
+      "What is the man who walks the streets on Ramadan nights with his drum, waking people before dawn, called?",
       "The mesaharati",
       { a: "ramdrum" },
     ],
@@ -252,9 +252,9 @@ export default {
       "A reward like that of the one fasting",
     ],
     [
-      "ما الذي كان يُطلق في كثير من المدن العربية إعلانًا لموعد الإفطار؟",
+      "ما الذي كان يُطلق في كثير من المدن العربية إعلانًا لغروب الشمس في رمضان؟",
       "مدفع الإفطار",
-      "What was fired in many Arab cities to announce the time to break the fast?",
+      "What was fired in many Arab cities to announce sunset in Ramadan?",
       "The iftar cannon",
     ],
   ],
