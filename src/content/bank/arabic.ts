@@ -81,9 +81,9 @@ export default {
       { a: "arbark" },
     ],
     [
-      "ما اسم العلامة التي تُكتب في آخر السؤال؟",
+      "ما اسم الرمز الذي يُكتب في آخر الجملة التي يُطلب بها جواب؟",
       "علامة الاستفهام",
-      "What is the punctuation mark written at the end of a question called?",
+      "Which punctuation mark is written at the end of a sentence that asks for an answer?",
       "The question mark",
       { a: "arqmark" },
     ],

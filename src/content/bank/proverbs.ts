@@ -47,10 +47,10 @@ export default {
       { a: "prbody" },
     ],
     [
-      "أكمل المثل: «الوقت كالسيف إن لم تقطعه ...»",
-      "قطعك",
-      "Complete the proverb: 'Time is like a sword: if you do not cut it ...'",
-      "It cuts you",
+      "أكمل المثل: «الحاجة أمّ ...»",
+      "الاختراع",
+      "Complete the proverb: 'Necessity is the mother of ...'",
+      "Invention",
     ],
     [
       "أكمل المثل: «القرش الأبيض ينفع في ...»",
@@ -220,10 +220,10 @@ export default {
       "Full of admiration",
     ],
     [
-      "أكمل المثل: «زرعوا فأكلنا، ونزرع ...»",
-      "فيأكلون",
-      "Complete the proverb: 'They planted and we ate; we plant and ...'",
-      "They will eat",
+      "أكمل المثل: «ليس الخبرُ ...»",
+      "كالمعاينة (أو كالعيان)",
+      "Complete the proverb: 'Hearing the news is not the same as ...'",
+      "Seeing it with your own eyes",
     ],
     [
       "في المثل، أي طائر إذا كان «دليل قوم» قادهم إلى دار الخراب؟",
@@ -294,11 +294,10 @@ export default {
   ],
   h: [
     [
-      "مَن صاحب المثل «لا ناقة لي فيها ولا جمل» في حرب البسوس؟",
-      "الحارث بن عباد",
-      "Who first said 'I have neither she-camel nor camel in it', in the War of al-Basus?",
-      "Al-Harith ibn Abbad",
-      { l: 1 },
+      "أكمل المثل: «عند الصباح يحمدُ القومُ ...»",
+      "السُّرى",
+      "Complete the proverb: 'At daybreak the travellers praise ...'",
+      "The night's march (al-sura)",
     ],
     [
       "أكمل المثل: «وافق شَنٌّ ...»",
