@@ -300,6 +300,13 @@ export default {
       "Sega",
       { l: 1 },
     ],
+    [
+      "ما اسم جهاز الألعاب المحمول الذي أطلقته نينتندو عام 1989؟",
+      "غيم بوي",
+      "What was the name of the handheld console Nintendo released in 1989?",
+      "Game Boy",
+      { l: 1 },
+    ],
   ],
   h: [
     [
@@ -323,10 +330,10 @@ export default {
       { l: 1 },
     ],
     [
-      "ما اسم جهاز الألعاب المحمول الذي أطلقته نينتندو عام 1989؟",
-      "غيم بوي",
-      "What was the name of the handheld console Nintendo released in 1989?",
-      "Game Boy",
+      "في أي مدينة خيالية تدور أحداث لعبة «غراند ثفت أوتو 5» (2013)؟",
+      "لوس سانتوس",
+      "In which fictional city is the game Grand Theft Auto V (2013) set?",
+      "Los Santos",
       { l: 1 },
     ],
     [
