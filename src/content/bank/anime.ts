@@ -270,6 +270,13 @@ export default {
       "Raichu",
       { l: 1 },
     ],
+    [
+      "ما الشركة التي أنتجت عام 1995 أول فيلم طويل مصنوع بالكامل بالحاسوب؟",
+      "بيكسار",
+      "Which company made the first feature film animated entirely by computer, in 1995?",
+      "Pixar",
+      { l: 1 },
+    ],
   ],
   h: [
     [
@@ -301,10 +308,10 @@ export default {
       { l: 1 },
     ],
     [
-      "ما الشركة التي أنتجت عام 1995 أول فيلم طويل مصنوع بالكامل بالحاسوب؟",
-      "بيكسار",
-      "Which company made the first feature film animated entirely by computer, in 1995?",
-      "Pixar",
+      "في «هجوم العمالقة» تحمل الأسوار الثلاثة التي تحمي البشر أسماء ثلاث نساء: ما اسم السور الخارجي منها؟",
+      "ماريا",
+      "In Attack on Titan, the three walls protecting humanity bear women's names: what is the outermost one called?",
+      "Maria",
       { l: 1 },
     ],
     [
