@@ -122,6 +122,7 @@ export default {
     ["أي دولة هذه؟ 🐂💃🥘", "إسبانيا", "Which country is this? 🐂💃🥘", "Spain", { l: 1, a: "flag:spain" }],
     ["أي فيلم هذا؟ 👦🏠🎄😱", "وحدي في المنزل", "Which film is this? 👦🏠🎄😱", "Home Alone", { l: 1 }],
     ["أي فيلم هذا؟ 👸💤🌹🧚", "الجميلة النائمة", "Which film is this? 👸💤🌹🧚", "Sleeping Beauty", { l: 1 }],
+    ["أي دولة هذه؟ 🏔️⌚🍫🏦", "سويسرا", "Which country is this? 🏔️⌚🍫🏦", "Switzerland", { l: 1 }],
   ],
   h: [
     ["أي فيلم هذا؟ 👴🏠🎈🎈", "فوق", "Which film is this? 👴🏠🎈🎈", "Up", { l: 1, a: "emoup" }],
@@ -163,7 +164,13 @@ export default {
     ],
     ["أي فيلم هذا؟ 🧠😀😢😡", "إنسايد آوت", "Which film is this? 🧠😀😢😡", "Inside Out", { l: 1 }],
     ["أي فيلم هذا؟ 💍🌋🧝", "سيد الخواتم", "Which film is this? 💍🌋🧝", "The Lord of the Rings", { l: 1 }],
-    ["أي دولة هذه؟ 🏔️⌚🍫🏦", "سويسرا", "Which country is this? 🏔️⌚🍫🏦", "Switzerland", { l: 1 }],
+    [
+      "أي فيلم هذا؟ 🧑‍🚀🌽🕳️⏳",
+      "إنترستيلر (بين النجوم)",
+      "Which film is this? 🧑‍🚀🌽🕳️⏳",
+      "Interstellar",
+      { l: 1 },
+    ],
     ["أي فيلم هذا؟ 🌪️👧👠🦁", "ساحر أوز", "Which film is this? 🌪️👧👠🦁", "The Wizard of Oz", { l: 1 }],
     ["أي مسلسل عربي هذا؟ 🚪🏘️", "باب الحارة", "Which Arabic TV series is this? 🚪🏘️", "Bab Al-Hara", { l: 1 }],
     [
