@@ -127,9 +127,9 @@ export default {
       "The abaya",
     ],
     [
-      "ما الرياضة التي يُقام لها «كأس السعودية»، أحد أغلى سباقات العالم جوائزَ؟",
+      "في أي رياضة يُتنافس على «كأس السعودية»، صاحبة إحدى أكبر الجوائز المالية في العالم؟",
       "سباق الخيل",
-      "Which sport is the Saudi Cup, one of the world's richest races, held for?",
+      "In which sport is the Saudi Cup, one of the world's biggest prize funds, contested?",
       "Horse racing",
       { a: "sahorse" },
     ],
@@ -177,9 +177,9 @@ export default {
       "1932",
     ],
     [
-      "ما اسم صندوق الثروة السيادي السعودي المعروف اختصارًا بالإنجليزية PIF؟",
+      "ما اسم صندوق الثروة السيادي السعودي الذي أُسّس عام 1971؟",
       "صندوق الاستثمارات العامة",
-      "What is the name of Saudi Arabia's sovereign wealth fund, known in English by the initials PIF?",
+      "What is the name of Saudi Arabia's sovereign wealth fund, founded in 1971?",
       "The Public Investment Fund",
       { l: 1 },
     ],
@@ -266,7 +266,7 @@ export default {
       "The Arabian oryx",
     ],
     [
-      "ما السوق الأدبي الشهير في الجاهلية الذي أحيته السعودية بمهرجان سنوي؟",
+      "ما الملتقى الأدبي الشهير في الجاهلية الذي أحيته السعودية بمهرجان سنوي؟",
       "سوق عكاظ",
       "Which famous poetry fair of pre-Islamic times has Saudi Arabia revived as a yearly festival?",
       "Souq Okaz",
