@@ -205,9 +205,9 @@ export default {
       "Knafeh",
     ],
     [
-      "ما الشارع الشهير بمقاهيه ومطاعمه في العاصمة الأردنية، ويحمل اسم قوس قزح بالإنجليزية؟",
+      "ما الاسم الشائع للشارع الشهير بمقاهيه ومطاعمه في جبل عمّان، المأخوذ من اسم سينما قديمة كانت فيه؟",
       "شارع الرينبو",
-      "Which street of cafés and restaurants in Jordan's capital is named after the rainbow?",
+      "By what name is the street of cafés and restaurants in Jabal Amman known, taken from an old cinema that stood on it?",
       "Rainbow Street",
       { l: 1 },
     ],
