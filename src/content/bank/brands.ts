@@ -104,9 +104,9 @@ export default {
       { l: 1 },
     ],
     [
-      "ما سلسلة مطاعم البيتزا التي يشبه شعارها سقفًا أحمر؟",
+      "ما سلسلة المطاعم الأمريكية التي يشبه شعارها سقفًا أحمر؟",
       "بيتزا هت",
-      "Which pizza chain has a logo shaped like a red roof?",
+      "Which American restaurant chain has a logo shaped like a red roof?",
       "Pizza Hut",
       { l: 1 },
     ],
@@ -225,9 +225,9 @@ export default {
       { l: 1 },
     ],
     [
-      "ما دار الأزياء الفرنسية التي شعارها حرفا C متشابكان، وأشهر عطورها «رقم 5»؟",
+      "ما دار الأزياء الفرنسية التي شعارها حرفا C متشابكان؟",
       "شانيل",
-      "Which French fashion house has two interlocking Cs as its logo and No. 5 as its best-known perfume?",
+      "Which French fashion house has two interlocking Cs as its logo?",
       "Chanel",
       { l: 1 },
     ],
