@@ -37,7 +37,7 @@ export const CATALOG: readonly CatalogEntry[] = [
   { id: "cars", ar: "سيارات", en: "Cars", e: 20, m: 21, h: 20 },
   { id: "brands", ar: "شركات وماركات", en: "Brands & Companies", e: 23, m: 21, h: 20 },
   { id: "currencies", ar: "عملات", en: "Currencies", e: 20, m: 20, h: 20 },
-  { id: "food", ar: "أكل وشرب", en: "Food & Drink", e: 20, m: 23, h: 20 },
+  { id: "food", ar: "أكل وشرب", en: "Food & Drink", e: 21, m: 25, h: 20 },
   { id: "animals", ar: "حيوانات", en: "Animals", e: 20, m: 22, h: 20 },
   { id: "science", ar: "علوم", en: "Science", e: 21, m: 20, h: 20 },
   { id: "space", ar: "فضاء", en: "Space", e: 20, m: 20, h: 20 },

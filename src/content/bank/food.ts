@@ -129,6 +129,7 @@ export default {
       "Which set milk is strained to make labneh?",
       "Yoghurt",
     ],
+    ["من أي بذور تُصنع الطحينة؟", "السمسم", "Which seeds is tahini made from?", "Sesame"],
   ],
   m: [
     [
@@ -152,7 +153,13 @@ export default {
       "Spain",
       { l: 1, a: "flag:spain" },
     ],
-    ["من أي بذور تُصنع الطحينة؟", "السمسم", "Which seeds is tahini made from?", "Sesame"],
+    [
+      "ما العبارة الإيطالية، ومعناها «للسنّ»، التي تُوصف بها المعكرونة المطهوة حتى تبقى متماسكة؟",
+      "ألدنتي (al dente)",
+      "Which Italian phrase, meaning 'to the tooth', describes pasta cooked so that it stays firm?",
+      "Al dente",
+      { l: 1 },
+    ],
     [
       "ما الحلوى الإيطالية المصنوعة من بسكويت مغموس بالقهوة وجبن الماسكربوني؟",
       "التيراميسو",
@@ -267,6 +274,19 @@ export default {
       "What is the sugar found naturally in milk called?",
       "Lactose",
     ],
+    [
+      "تُنسب قهوة الموكا إلى ميناء المخا، ففي أي دولة يقع؟",
+      "اليمن",
+      "Mocha coffee is named after the port of Mocha in which country?",
+      "Yemen",
+      { l: 1 },
+    ],
+    [
+      "نقص أي فيتامين يسبب مرض الإسقربوط؟",
+      "فيتامين C",
+      "A lack of which vitamin causes scurvy?",
+      "Vitamin C",
+    ],
   ],
   h: [
     [
@@ -276,11 +296,10 @@ export default {
       "Parmesan (Parmigiano Reggiano)",
     ],
     [
-      "تُنسب قهوة الموكا إلى ميناء المخا، ففي أي دولة يقع؟",
-      "اليمن",
-      "Mocha coffee is named after the port of Mocha in which country?",
-      "Yemen",
-      { l: 1 },
+      "من بيض أي سمك يُصنع الكافيار الأصلي؟",
+      "سمك الحفش",
+      "True caviar is made from the salted eggs of which fish?",
+      "Sturgeon",
     ],
     [
       "ما الدولة التي كانت أكبر منتج للكاكاو في العالم عام 2023؟",
@@ -302,10 +321,11 @@ export default {
       "Quinoa",
     ],
     [
-      "نقص أي فيتامين يسبب مرض الإسقربوط؟",
-      "فيتامين C",
-      "A lack of which vitamin causes scurvy?",
-      "Vitamin C",
+      "جبنة الحلوم التي تُشوى هي الجبنة التقليدية لأي جزيرة في البحر المتوسط؟",
+      "قبرص",
+      "Halloumi, the grilling cheese, is the traditional cheese of which Mediterranean island?",
+      "Cyprus",
+      { l: 1 },
     ],
     [
       "ما اسم المقياس الذي تُقاس به حدّة الفلفل الحار؟",
@@ -366,9 +386,9 @@ export default {
     ],
     [
       "ما المحصول الذي يُصنع منه معظم السكر في أوروبا؟",
-      "الشمندر السكري",
+      "الشمندر (البنجر)",
       "From which crop is most of Europe's sugar made?",
-      "Sugar beet",
+      "Beet",
     ],
     [
       "ما المشروب العشبي الأرجنتيني الذي يُشرب بقشة معدنية من قرعة مجوّفة؟",
