@@ -8,6 +8,7 @@ export default defineConfig({
     globalSetup: ["e2e/engines/setup.ts"],
     testTimeout: 300_000,
     hookTimeout: 60_000,
-    fileParallelism: true,
+    // One engine at a time: WebKitGTK reports a hung page when the machine is swamped.
+    fileParallelism: false,
   },
 });
