@@ -200,11 +200,10 @@ export default {
       "A secret",
     ],
     [
-      "ما الشيء الذي له رأس وذيل وليس له جسم؟",
-      "قطعة النقود المعدنية",
-      "What has a head and a tail but no body?",
-      "A coin",
-      { a: "ridcoin" },
+      "ما الشكل الذي ليس له بداية ولا نهاية مهما تتبّعتَ خطّه؟",
+      "الدائرة",
+      "Which shape has no start and no end, however far you follow its line?",
+      "A circle",
     ],
     [
       "ما الشيء الذي يلتفّ حول البيت كله ولا يتحرك من مكانه؟",
