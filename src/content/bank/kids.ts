@@ -37,9 +37,9 @@ export default {
     ["ما لون السنافر؟", "الأزرق", "What colour are the Smurfs?", "Blue"],
     ["ما اسم صديقة ميكي ماوس؟", "ميني", "What is the name of Mickey's girlfriend?", "Minnie", { l: 1 }],
     [
-      "ما اسم الفتاة اليتيمة التي تعيش مع جدّها في جبال الألب وترعى الماعز مع صديقها بيتر؟",
+      "ما اسم الفتاة اليتيمة التي تعيش مع جدّها في جبال الألب وترعى الماعز مع صديقها الراعي؟",
       "هايدي",
-      "What is the name of the orphan girl who lives with her grandfather in the Alps and herds goats with her friend Peter?",
+      "What is the name of the orphan girl who lives with her grandfather in the Alps and herds goats with her shepherd friend?",
       "Heidi",
       { l: 1 },
     ],
