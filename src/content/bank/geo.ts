@@ -95,15 +95,15 @@ export default {
       { a: "geovolcano" },
     ],
     [
-      "ما الدولة التي تحد الولايات المتحدة الأمريكية من الشمال؟",
+      "ما الدولة المجاورة للولايات المتحدة الأمريكية التي تأتي ثانيةً بين دول العالم مساحةً؟",
       "كندا",
-      "Which country borders the United States to the north?",
+      "Which neighbour of the United States is the second largest country in the world by area?",
       "Canada",
       { l: 1, a: "flag:canada" },
     ],
     ["ما أكثر الدول العربية سكانًا؟", "مصر", "Which is the most populous Arab country?", "Egypt", { l: 1 }],
     [
-      "ماذا نسمي كتلة الجليد الضخمة التي تنزلق ببطء على سفح الجبل؟",
+      "ماذا نسمي الكتلة المتجمدة الضخمة التي تنزلق ببطء على سفح الجبل؟",
       "نهر جليدي",
       "What do we call a huge mass of ice that slides slowly down a mountain?",
       "A glacier",
