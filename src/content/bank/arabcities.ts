@@ -391,9 +391,9 @@ export default {
       { l: 1 },
     ],
     [
-      "ما المدينة الجزائرية التي تُعد قلب وادي ميزاب في الصحراء؟",
+      "ما المدينة الجزائرية التي تُعد قلب منطقة ميزاب في الصحراء؟",
       "غرداية",
-      "Which Algerian city is the heart of the M'zab Valley in the Sahara?",
+      "Which Algerian city is the heart of the M'zab region in the Sahara?",
       "Ghardaïa",
       { l: 1 },
     ],

@@ -43,7 +43,7 @@ export const CATALOG: readonly CatalogEntry[] = [
   { id: "space", ar: "فضاء", en: "Space", e: 20, m: 20, h: 20 },
   { id: "body", ar: "جسم الإنسان", en: "Human Body", e: 21, m: 20, h: 20 },
   { id: "inventions", ar: "اختراعات ومخترعون", en: "Inventions", e: 20, m: 20, h: 20 },
-  { id: "landmarks", ar: "معالم عالمية", en: "World Landmarks", e: 20, m: 21, h: 20 },
+  { id: "landmarks", ar: "معالم عالمية", en: "World Landmarks", e: 21, m: 21, h: 20 },
   { id: "flags", ar: "أعلام الدول", en: "Flags", e: 21, m: 20, h: 20 },
   { id: "arabic", ar: "لغة عربية", en: "Arabic Language", e: 21, m: 20, h: 20 },
   { id: "proverbs", ar: "أمثال شعبية", en: "Proverbs", e: 26, m: 22, h: 20 },

@@ -127,6 +127,13 @@ export default {
       "The Petronas Towers",
       { l: 1 },
     ],
+    [
+      "في أي دولة يقع جامع السلطان أحمد المعروف بالمسجد الأزرق؟",
+      "تركيا",
+      "In which country is the Sultan Ahmed Mosque, known as the Blue Mosque?",
+      "Turkey",
+      { l: 1, a: "flag:turkey" },
+    ],
   ],
   m: [
     [
@@ -151,11 +158,11 @@ export default {
       { l: 1, a: "lmmoai" },
     ],
     [
-      "في أي دولة يقع جامع السلطان أحمد المعروف بالمسجد الأزرق؟",
-      "تركيا",
-      "In which country is the Sultan Ahmed Mosque, known as the Blue Mosque?",
-      "Turkey",
-      { l: 1, a: "flag:turkey" },
+      "في أي دولة يقع دير «مون سان ميشيل» القائم على جزيرة صخرية يحيط بها البحر عند المد؟",
+      "فرنسا",
+      "In which country is Mont-Saint-Michel, the abbey on a rocky tidal island?",
+      "France",
+      { l: 1, a: "flag:france" },
     ],
     [
       "في أي مدينة إسبانية تقع كنيسة ساغرادا فاميليا؟",
@@ -207,9 +214,9 @@ export default {
       { l: 1 },
     ],
     [
-      "في أي مدينة يابانية يقع معبد كينكاكو-جي المعروف بالجناح الذهبي؟",
+      "في أي مدينة يابانية، ظلت عاصمة الأباطرة أكثر من ألف عام، يقع معبد كينكاكو-جي؟",
       "كيوتو",
-      "In which Japanese city is Kinkaku-ji, the Golden Pavilion?",
+      "In which Japanese city, the imperial capital for more than a thousand years, is the temple of Kinkaku-ji?",
       "Kyoto",
       { l: 1 },
     ],
@@ -235,9 +242,9 @@ export default {
       { l: 1 },
     ],
     [
-      "ما الاسم المحلي للصخرة الحمراء الضخمة المعروفة أيضًا باسم «آيرز روك»؟",
+      "ما الاسم المحلي للصخرة الضخمة في وسط أستراليا المعروفة أيضًا باسم «آيرز روك»؟",
       "أولورو",
-      "What is the local name of the huge red rock also known as Ayers Rock?",
+      "What is the local name of the huge rock in central Australia also known as Ayers Rock?",
       "Uluru",
       { l: 1 },
     ],
@@ -362,9 +369,9 @@ export default {
       { l: 1 },
     ],
     [
-      "ما اسم السور الذي بناه الرومان عبر شمال إنجلترا؟",
+      "ما اسم السور الذي أمر إمبراطور ببنائه عبر شمال إنجلترا في القرن الثاني الميلادي؟",
       "سور هادريان",
-      "What is the name of the wall the Romans built across northern England?",
+      "What is the name of the wall an emperor had built across northern England in the 2nd century AD?",
       "Hadrian's Wall",
       { l: 1 },
     ],
