@@ -329,7 +329,7 @@ export default {
       { l: 1 },
     ],
     [
-      "من الرسام الملقب بـ«أبو المانغا»، مبتكر «أسترو بوي»؟",
+      "من الرسام الذي يُلقَّب بأبي المانغا، مبتكر «أسترو بوي»؟",
       "أوسامو تيزوكا",
       "Which artist, known as 'the father of manga', created Astro Boy?",
       "Osamu Tezuka",
