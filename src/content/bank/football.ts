@@ -232,9 +232,9 @@ export default {
       { l: 1 },
     ],
     [
-      "أي نادٍ يشتهر مدرّجه الجنوبي باسم «الجدار الأصفر»؟",
+      "ما النادي الذي تركه إرلينغ هالاند لينتقل إلى الدوري الإنجليزي عام 2022؟",
       "بوروسيا دورتموند",
-      "Which club's south stand is famous as the 'Yellow Wall'?",
+      "Which club did Erling Haaland leave for the Premier League in 2022?",
       "Borussia Dortmund",
       { l: 1 },
     ],
@@ -267,7 +267,7 @@ export default {
       { l: 1 },
     ],
     [
-      "ما المنتخب الذي يمثّله المهاجم إرلينغ هالاند؟",
+      "ما المنتخب الذي مثّله المهاجم إرلينغ هالاند دوليًا؟",
       "النرويج",
       "Which country has the striker Erling Haaland played for?",
       "Norway",
@@ -361,7 +361,7 @@ export default {
     [
       "ما النادي الذي قاده مارادونا إلى أول لقب دوري في تاريخه عام 1987؟",
       "نابولي",
-      "Which club did Maradona lead to its first ever Italian league title in 1987?",
+      "Which club did Maradona lead to its first ever league title, in 1987?",
       "Napoli",
       { l: 1 },
     ],
@@ -386,9 +386,9 @@ export default {
       { l: 1 },
     ],
     [
-      "من أسطورة حراسة المرمى الملقب بالعنكبوت الأسود؟",
+      "من أسطورة نادي دينامو موسكو الملقب بالعنكبوت الأسود؟",
       "ليف ياشين",
-      "Which goalkeeping legend was nicknamed the Black Spider?",
+      "Which legend of Dynamo Moscow was nicknamed the Black Spider?",
       "Lev Yashin",
       { l: 1 },
     ],
