@@ -134,6 +134,13 @@ export default {
       "Karak tea",
       { a: "gukarak" },
     ],
+    [
+      "ما الجزيرة الاصطناعية في دبي التي تشبه شجرة بجذع وسعفات، ويقوم على طرفها فندق أتلانتس؟",
+      "نخلة جميرا",
+      "Which artificial island in Dubai is shaped like a tree with a trunk and fronds, with the Atlantis hotel at its tip?",
+      "Palm Jumeirah",
+      { l: 1, a: "gupalm" },
+    ],
   ],
   m: [
     [
@@ -144,9 +151,9 @@ export default {
       { l: 1 },
     ],
     [
-      "ما السوق التراثي الشهير في قلب مدينة الدوحة؟",
+      "ما الحي التراثي ذو المحلات والأزقة الضيقة الذي يُعد أشهر معالم قلب الدوحة؟",
       "سوق واقف",
-      "What is the famous traditional souq in the heart of Doha?",
+      "Which heritage quarter of shops and narrow lanes is the best-known landmark in the heart of Doha?",
       "Souq Waqif",
       { l: 1 },
     ],
@@ -172,11 +179,11 @@ export default {
       { l: 1 },
     ],
     [
-      "ما الجزيرة الاصطناعية في دبي التي تشبه شجرة بجذع وسعفات، ويقوم على طرفها فندق أتلانتس؟",
-      "نخلة جميرا",
-      "Which artificial island in Dubai is shaped like a tree with a trunk and fronds, with the Atlantis hotel at its tip?",
-      "Palm Jumeirah",
-      { l: 1, a: "gupalm" },
+      "ما المعلم الذي افتُتح في حديقة زعبيل بدبي عام 2018، وهو مستطيل ذهبي ضخم يعلوه جسر زجاجي الأرضية؟",
+      "برواز دبي",
+      "Which landmark opened in Dubai's Zabeel Park in 2018, a huge golden rectangle topped by a glass-floored bridge?",
+      "The Dubai Frame",
+      { l: 1 },
     ],
     [
       "ما الجزيرة في العاصمة الإماراتية التي تضم حلبة سباق الفورمولا 1 ومدينة ملاهٍ لفيراري؟",
@@ -398,9 +405,9 @@ export default {
       { l: 1 },
     ],
     [
-      "ما السوق الشعبي العريق في قلب مدينة الكويت، ويُعد من أقدم أسواقها؟",
+      "ما المعلم الشعبي العريق في قلب مدينة الكويت الذي يجمع محلات التوابل والتمور والمطاعم؟",
       "سوق المباركية",
-      "Which traditional market in the heart of Kuwait City is one of its oldest?",
+      "Which old market quarter in the heart of Kuwait City is known for its spice and date shops and its restaurants?",
       "Souq Al-Mubarakiya",
       { l: 1 },
     ],
