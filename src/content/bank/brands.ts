@@ -315,6 +315,12 @@ export default {
       "Facebook",
       { l: 1 },
     ],
+    [
+      "ما الرقم الذي يحمله اسم أشهر عطور دار الأزياء الفرنسية صاحبة شعار الحرفين C المتشابكين؟",
+      "5",
+      "What number is in the name of the most famous perfume of the French fashion house with the two interlocking Cs?",
+      "5",
+    ],
   ],
   h: [
     [
@@ -433,10 +439,11 @@ export default {
       { l: 1 },
     ],
     [
-      "ما الرقم الذي يحمله اسم أشهر عطور دار الأزياء الفرنسية صاحبة شعار الحرفين C المتشابكين؟",
-      "5",
-      "What number is in the name of the most famous perfume of the French fashion house with the two interlocking Cs?",
-      "5",
+      "ما الدراجة النارية الصغيرة (السكوتر) التي تصنعها شركة بياجيو الإيطالية منذ عام 1946، ويعني اسمها «الدبّور» بالإيطالية؟",
+      "فيسبا",
+      "Which scooter has the Italian company Piaggio made since 1946, its name being Italian for 'wasp'?",
+      "Vespa",
+      { l: 1 },
     ],
     [
       "ما الشركة اليابانية للإلكترونيات التي أسسها كونوسكي ماتسوشيتا عام 1918؟",
