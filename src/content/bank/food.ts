@@ -262,9 +262,9 @@ export default {
       "The desert truffle (kama'a)",
     ],
     [
-      "ما الدولة الأولى في العالم في إنتاج البن منذ أكثر من قرن؟",
+      "ما الدولة التي كانت الأولى في العالم في إنتاج البن عام 2024، كما هي منذ أكثر من قرن؟",
       "البرازيل",
-      "Which country has been the world's largest coffee producer for more than a century?",
+      "Which country was the world's largest coffee producer in 2024, as it has been for more than a century?",
       "Brazil",
       { l: 1 },
     ],

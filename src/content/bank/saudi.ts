@@ -321,9 +321,9 @@ export default {
       { l: 1 },
     ],
     [
-      "ما الواحة في شرق السعودية التي سجلتها غينيس أكبر واحة قائمة بذاتها في العالم؟",
+      "ما الواحة في شرق السعودية التي سجلتها غينيس عام 2020 أكبر واحة قائمة بذاتها في العالم؟",
       "الأحساء",
-      "Which oasis in Saudi Arabia's Eastern Province is listed by Guinness as the world's largest self-contained oasis?",
+      "Which oasis in Saudi Arabia's Eastern Province did Guinness list in 2020 as the world's largest self-contained oasis?",
       "Al-Ahsa",
       { l: 1, a: "saahsa" },
     ],
