@@ -282,9 +282,9 @@ export default {
   ],
   h: [
     [
-      "أي منتخب من البلدين المضيفين بلغ نصف نهائي كأس العالم 2002؟",
+      "أي منتخب حلّ رابعًا في كأس العالم 2002؟",
       "كوريا الجنوبية",
-      "Which co-host reached the semi-finals of the 2002 World Cup?",
+      "Which team finished fourth at the 2002 World Cup?",
       "South Korea",
       { l: 1, a: "flag:skorea" },
     ],
