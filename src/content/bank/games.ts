@@ -307,6 +307,13 @@ export default {
       "Game Boy",
       { l: 1 },
     ],
+    [
+      "في أي مدينة أقيمت أول نسخة من «كأس العالم للرياضات الإلكترونية» عام 2024؟",
+      "الرياض",
+      "In which city was the first Esports World Cup held, in 2024?",
+      "Riyadh",
+      { l: 1 },
+    ],
   ],
   h: [
     [
@@ -413,10 +420,10 @@ export default {
       { l: 1 },
     ],
     [
-      "في أي مدينة أقيمت أول نسخة من «كأس العالم للرياضات الإلكترونية» عام 2024؟",
-      "الرياض",
-      "In which city was the first Esports World Cup held, in 2024?",
-      "Riyadh",
+      "ما الشركة البولندية التي طوّرت لعبة «ذا ويتشر 3» (2015)؟",
+      "سي دي بروجكت ريد",
+      "Which Polish company developed the game The Witcher 3 (2015)?",
+      "CD Projekt Red",
       { l: 1 },
     ],
     [
