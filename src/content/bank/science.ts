@@ -137,9 +137,9 @@ export default {
     ],
     ["ما الرمز الكيميائي للذهب؟", "Au", "What is the chemical symbol for gold?", "Au"],
     [
-      "ما الورق الذي يحمرّ في الحمض ويزرقّ في القاعدة؟",
+      "ما الكاشف الذي يحمرّ في الحمض ويزرقّ في القاعدة؟",
       "ورق عبّاد الشمس",
-      "Which test paper turns red in an acid and blue in an alkali?",
+      "Which indicator, sold in strips for school labs, turns red in an acid and blue in an alkali?",
       "Litmus paper",
     ],
     ["ما وحدة قياس المقاومة الكهربائية؟", "الأوم", "What is the unit of electrical resistance?", "Ohm"],
@@ -333,9 +333,9 @@ export default {
       { a: "scidna" },
     ],
     [
-      "ماذا يُسمّى انقسام نواة ذرة ثقيلة إلى نواتين مع انطلاق طاقة هائلة؟",
+      "ماذا يُسمّى انقسام قلب ذرة ثقيلة إلى قسمين مع انطلاق طاقة هائلة؟",
       "الانشطار النووي",
-      "What is the splitting of a heavy atomic nucleus in two, releasing great energy, called?",
+      "What is the splitting of the core of a heavy atom in two, releasing great energy, called?",
       "Nuclear fission",
     ],
     [

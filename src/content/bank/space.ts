@@ -186,9 +186,9 @@ export default {
       { l: 1 },
     ],
     [
-      "ما الدولة العربية التي أرسلت «مسبار الأمل» إلى المريخ؟",
+      "ما الدولة التي أرسلت «مسبار الأمل» إلى المريخ عام 2020؟",
       "الإمارات العربية المتحدة",
-      "Which Arab country sent the Hope probe to Mars?",
+      "Which country sent the Hope probe to Mars in 2020?",
       "The United Arab Emirates",
       { l: 1, a: "flag:uae" },
     ],
@@ -245,9 +245,9 @@ export default {
       "A constellation",
     ],
     [
-      "ما الظاهرة الضوئية الملوّنة التي تظهر في سماء المناطق القريبة من القطبين؟",
+      "ما الظاهرة الضوئية الملوّنة التي تظهر ليلًا في سماء أقصى شمال الأرض وجنوبها؟",
       "الشفق القطبي",
-      "What are the coloured lights that appear in the skies near the poles called?",
+      "What are the coloured lights that appear in the night skies near the Arctic and the Antarctic called?",
       "The aurora (northern or southern lights)",
     ],
   ],
@@ -362,9 +362,9 @@ export default {
       "The corona",
     ],
     [
-      "ماذا يُسمّى الكوكب الذي يدور حول نجم غير شمسنا؟",
+      "ماذا يُسمّى الجرم الذي يدور حول نجم غير شمسنا كما تدور الأرض حول الشمس؟",
       "كوكب خارجي",
-      "What is a planet that orbits a star other than our Sun called?",
+      "What is a world that circles a star other than our Sun, as the Earth circles the Sun, called?",
       "An exoplanet",
     ],
     [
