@@ -312,9 +312,9 @@ export default {
       "The sperm whale",
     ],
     [
-      "ما الحيوان المفترس من فصيلة القطط الذي يعيش في جبال الجزيرة العربية ومهدد بشدة بالانقراض؟",
+      "ما الحيوان المفترس المرقّط من فصيلة القطط الذي يعيش في جبال ظفار بعُمان؟",
       "النمر العربي",
-      "Which big cat lives in the mountains of the Arabian Peninsula and is critically endangered?",
+      "Which spotted big cat lives wild in the Dhofar mountains of Oman?",
       "The Arabian leopard",
     ],
     [

@@ -83,9 +83,9 @@ export default {
       "Calcium",
     ],
     [
-      "ما خلايا الدم التي تدافع عن الجسم ضد الجراثيم؟",
+      "ما الخلايا التي تدافع عن الجسم ضد الجراثيم وتُسمّى بلونها؟",
       "كريات الدم البيضاء",
-      "Which blood cells defend the body against germs?",
+      "Which cells, named after their colour, defend the body against germs?",
       "White blood cells",
     ],
     [
@@ -148,9 +148,9 @@ export default {
     ],
     ["كم سنًا لبنية عند الطفل؟", "20", "How many milk teeth does a child have?", "20"],
     [
-      "ما الخلايا التي تنقل الأكسجين في الدم؟",
+      "ما الخلايا التي تنقل الأكسجين من الرئتين إلى سائر الجسم؟",
       "كريات الدم الحمراء",
-      "Which cells carry oxygen in the blood?",
+      "Which cells carry oxygen from the lungs to the rest of the body?",
       "Red blood cells",
     ],
     [
@@ -235,9 +235,9 @@ export default {
       "The diaphragm",
     ],
     [
-      "ما النسيج الطري داخل العظام الذي تُصنع فيه خلايا الدم؟",
+      "ما النسيج الطري الذي يملأ تجاويف الهيكل ويصنع فيه الجسم دمه؟",
       "نخاع العظم",
-      "What is the soft tissue inside bones where blood cells are made?",
+      "What is the soft tissue filling the hollows of the skeleton, where the body makes its blood?",
       "Bone marrow",
     ],
   ],
@@ -288,15 +288,15 @@ export default {
       "The cochlea",
     ],
     [
-      "ما اسم الأكياس الهوائية الدقيقة التي يُتبادل فيها الأكسجين وثاني أكسيد الكربون عند التنفس؟",
+      "ما اسم الأكياس الدقيقة في الرئتين التي يُتبادل فيها الأكسجين وثاني أكسيد الكربون عند التنفس؟",
       "الحويصلات الهوائية",
       "What are the tiny air sacs where oxygen and carbon dioxide are exchanged as we breathe called?",
       "Alveoli",
     ],
     [
-      "ما أدقّ الأوعية الدموية في الجسم؟",
+      "ما أدقّ الأوعية في جسم الإنسان، وجدرانها بسمك خلية واحدة؟",
       "الشعيرات الدموية",
-      "What are the body's finest blood vessels called?",
+      "What are the body's finest vessels, with walls just one cell thick, called?",
       "Capillaries",
     ],
     [
