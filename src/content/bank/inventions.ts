@@ -196,9 +196,9 @@ export default {
       { l: 1 },
     ],
     [
-      "ما الاختراع الذي ابتكره بنجامين فرانكلين عام 1752 لحماية المباني من الصواعق؟",
+      "ما الاختراع الذي ابتكره بنجامين فرانكلين عام 1752 لحماية المباني في العواصف الرعدية؟",
       "مانعة الصواعق",
-      "What did Benjamin Franklin invent in 1752 to protect buildings from lightning strikes?",
+      "What did Benjamin Franklin invent in 1752 to protect buildings in thunderstorms?",
       "The lightning rod",
     ],
     [
@@ -209,9 +209,9 @@ export default {
       { l: 1 },
     ],
     [
-      "ما الآلة المنزلية التي نشرها الأمريكي إسحاق سنجر في خمسينيات القرن التاسع عشر، وفيها إبرة تصعد وتهبط؟",
+      "ما الجهاز المنزلي الذي نشره الأمريكي إسحاق سنجر في خمسينيات القرن التاسع عشر، وفيها إبرة تصعد وتهبط؟",
       "آلة الخياطة (ماكينة الخياطة)",
-      "Which household machine, with a needle that goes up and down, did the American Isaac Singer make popular in the 1850s?",
+      "Which household appliance, with a needle that goes up and down, did the American Isaac Singer make popular in the 1850s?",
       "The sewing machine",
     ],
     [
@@ -355,7 +355,7 @@ export default {
       "Textured wallpaper",
     ],
     [
-      "ما وسيلة الأمان التي صمّمها مهندس فولفو نيلس بولين عام 1959؟",
+      "ما وسيلة السلامة التي صمّمها مهندس فولفو نيلس بولين عام 1959؟",
       "حزام الأمان ثلاثي النقاط",
       "Which safety device did the Volvo engineer Nils Bohlin design in 1959?",
       "The three-point seat belt",
