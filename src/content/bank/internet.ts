@@ -126,9 +126,9 @@ export default {
       { l: 1 },
     ],
     [
-      "ماذا تعني في العادة العلامة الزرقاء بجانب اسم الحساب؟",
+      "ماذا تعني في العادة العلامة الزرقاء بجانب الاسم على مواقع التواصل؟",
       "أن الحساب موثّق",
-      "What does a blue tick next to an account name usually show?",
+      "What does a blue tick next to a name on social media usually show?",
       "That the account is verified",
     ],
     [
@@ -212,9 +212,9 @@ export default {
       { l: 1 },
     ],
     [
-      "ماذا تُسمّى الملفات الصغيرة التي يتركها الموقع على جهازك ليتذكرك؟",
+      "ماذا تُسمّى البيانات الصغيرة التي يحفظها الموقع على جهازك ليتذكرك؟",
       "ملفات تعريف الارتباط (الكوكيز)",
-      "What are the small files a website leaves on your device to remember you called?",
+      "What are the small pieces of data a website stores on your device to remember you called?",
       "Cookies",
       { a: "netcookie" },
     ],
@@ -225,7 +225,7 @@ export default {
       "For You Page",
     ],
     [
-      "ماذا يُسمّى الاحتيال برسائل تتنكر في هيئة جهات موثوقة لسرقة كلمات المرور؟",
+      "ماذا يُسمّى الخداع برسائل تتنكر في هيئة جهات موثوقة لسرقة كلمات المرور؟",
       "التصيّد الاحتيالي",
       "What is the scam of messages posing as trusted senders to steal passwords called?",
       "Phishing",
@@ -286,9 +286,9 @@ export default {
       { l: 1 },
     ],
     [
-      "ماذا يعني ظهور الخطأ 404 عند فتح صفحة ويب؟",
+      "ماذا يعني ظهور الخطأ 404 عند فتح رابط؟",
       "الصفحة غير موجودة",
-      "What does error 404 mean when you open a web page?",
+      "What does error 404 mean when you follow a link?",
       "Page not found",
     ],
   ],
@@ -336,9 +336,9 @@ export default {
       { l: 1 },
     ],
     [
-      "علامَ يدل الاختصار URL الذي يعني عنوان الموقع؟",
-      "محدِّد موقع الموارد الموحَّد",
-      "What does URL, the address of a web page, stand for?",
+      "ما الذي تختصره الأحرف URL في عناوين الويب؟",
+      "محدِّد موقع الموارد الموحَّد (Uniform Resource Locator)",
+      "What do the letters URL, used for web addresses, stand for?",
       "Uniform Resource Locator",
     ],
     [

@@ -33,9 +33,9 @@ export default {
       "The space bar",
     ],
     [
-      "ما اسم المساعد الصوتي في أجهزة أبل؟",
+      "ما اسم المساعد الصوتي الذي أطلقته أبل في هاتف آيفون عام 2011؟",
       "سيري",
-      "What is the name of the voice assistant on Apple devices?",
+      "What is the name of the voice assistant Apple launched on the iPhone in 2011?",
       "Siri",
       { l: 1 },
     ],
@@ -53,9 +53,9 @@ export default {
       { l: 1 },
     ],
     [
-      "ما اسم الذاكرة الصغيرة بحجم الإصبع التي ننقل فيها الملفات من حاسوب إلى آخر؟",
+      "ما اسم القطعة الصغيرة بحجم الإصبع التي ننقل فيها الملفات من حاسوب إلى آخر؟",
       "ذاكرة الفلاش (الفلاشة)",
-      "What is the finger-sized memory stick we carry files on from one computer to another called?",
+      "What is the finger-sized gadget we carry files on from one computer to another called?",
       "A flash drive (memory stick)",
     ],
     [
@@ -111,21 +111,21 @@ export default {
       "A virus",
     ],
     [
-      "ما الساعة الإلكترونية التي تُلبس في المعصم وتعرض الرسائل وتقيس النبض؟",
+      "ما الجهاز الإلكتروني الذي يُلبس في المعصم ويعرض الرسائل ويقيس النبض؟",
       "الساعة الذكية",
-      "Which electronic watch, worn on the wrist, shows messages and measures the pulse?",
+      "Which electronic device, worn on the wrist, shows messages and measures the pulse?",
       "A smartwatch",
     ],
     [
-      "ماذا تُسمّى الصورة التي نلتقطها لما يظهر على شاشة الجهاز؟",
+      "ماذا تُسمّى الصورة التي يلتقطها الهاتف أو الحاسوب لما يعرضه هو نفسه؟",
       "لقطة الشاشة",
-      "What is a picture taken of whatever is showing on a device's display called?",
+      "What is a picture that a phone or computer takes of whatever it is showing called?",
       "A screenshot",
     ],
     [
-      "ما نوع الشاشة التي نتحكم في الجهاز بالنقر عليها بأصابعنا؟",
+      "ماذا يُسمّى الوجه الزجاجي للهاتف الذي يعرض الصور ونتحكم فيه بالنقر بأصابعنا؟",
       "الشاشة اللمسية",
-      "What is a display that we control by tapping it with our fingers called?",
+      "What is the glass front of a phone, which shows pictures and obeys the taps of our fingers, called?",
       "A touchscreen",
       { a: "tectouch" },
     ],
@@ -165,9 +165,9 @@ export default {
       "OpenAI",
     ],
     [
-      "ما اسم ذاكرة الحاسوب المؤقتة التي تُعرف اختصارًا بـ RAM؟",
-      "ذاكرة الوصول العشوائي",
-      "What is the computer's working memory abbreviated as RAM called?",
+      "ما الذي تختصره الأحرف RAM في الحاسوب؟",
+      "ذاكرة الوصول العشوائي (Random-access memory)",
+      "What do the letters RAM stand for in a computer?",
       "Random-access memory",
     ],
     [
@@ -222,9 +222,9 @@ export default {
       "Humans and computers (bots)",
     ],
     [
-      "ماذا تُسمّى البرمجيات التي تُتاح شيفرتها المصدرية للجميع ليستعملوها ويعدّلوها؟",
+      "ماذا يُسمّى البرنامج الذي تُتاح شيفرته للجميع ليقرؤوها ويستعملوها ويعدّلوها؟",
       "البرمجيات مفتوحة المصدر",
-      "What is software whose source code anyone may use and change called?",
+      "What do we call a program whose code anyone may read, use and change?",
       "Open-source software",
     ],
     [
@@ -295,9 +295,9 @@ export default {
       "Every 2 years",
     ],
     [
-      "من المبرمج الفنلندي الذي أطلق نواة نظام لينكس عام 1991؟",
+      "من المبرمج الفنلندي الذي بدأ عام 1991، وهو طالب في هلسنكي، كتابة نواة نظام تشغيل حرّ سُمّي باسمه؟",
       "لينوس تورفالدس",
-      "Which Finnish programmer released the Linux kernel in 1991?",
+      "Which Finnish programmer began writing, as a student in Helsinki in 1991, the free operating-system kernel named after him?",
       "Linus Torvalds",
       { l: 1 },
     ],
