@@ -143,14 +143,20 @@ export default {
       "What is the sign # put before words to group posts called?",
       "Hashtag",
     ],
-  ],
-  m: [
     [
       "ما الشبكة الاجتماعية التي أسسها مارك زوكربيرغ عام 2004؟",
       "فيسبوك",
       "Which social network did Mark Zuckerberg found in 2004?",
       "Facebook",
       { l: 1 },
+    ],
+  ],
+  m: [
+    [
+      "ماذا يُسمّى الشكل الذي يختاره المستخدم ليمثّله في حسابه أو في لعبة؟",
+      "الأفاتار (الصورة الرمزية)",
+      "What is the figure a user picks to stand for them on their profile or in a game called?",
+      "An avatar",
     ],
     [
       "كم كان الحد الأقصى لعدد أحرف التغريدة في تويتر قبل عام 2017؟",

@@ -135,6 +135,13 @@ export default {
       "Which key do we hold down with a letter to type it as a capital?",
       "Shift",
     ],
+    [
+      "ما اسم الحاسوب اللوحي الذي أطلقته أبل عام 2010؟",
+      "آيباد",
+      "What is the name of the tablet computer Apple launched in 2010?",
+      "iPad",
+      { l: 1 },
+    ],
   ],
   m: [
     [
@@ -253,10 +260,10 @@ export default {
       "Virtual reality",
     ],
     [
-      "ما اسم الحاسوب اللوحي الذي أطلقته أبل عام 2010؟",
-      "آيباد",
-      "What is the name of the tablet computer Apple launched in 2010?",
-      "iPad",
+      "ما اسم المساعد الصوتي الذي أطلقته أمازون عام 2014 مع مكبّر الصوت «إيكو»؟",
+      "أليكسا",
+      "What is the name of the voice assistant Amazon launched in 2014 with its Echo speaker?",
+      "Alexa",
       { l: 1 },
     ],
   ],
