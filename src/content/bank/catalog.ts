@@ -32,7 +32,7 @@ export const CATALOG: readonly CatalogEntry[] = [
   { id: "kids", ar: "كرتون زمان", en: "Classic Cartoons", e: 21, m: 20, h: 20 },
   { id: "arabmusic", ar: "طرب وفن", en: "Arab Music", e: 20, m: 20, h: 20 },
   { id: "tech", ar: "تقنية", en: "Technology", e: 21, m: 20, h: 20 },
-  { id: "internet", ar: "إنترنت وسوشيال", en: "Internet & Social Media", e: 22, m: 22, h: 20 },
+  { id: "internet", ar: "إنترنت وسوشيال", en: "Internet & Social Media", e: 23, m: 22, h: 20 },
   { id: "games", ar: "ألعاب فيديو", en: "Video Games", e: 21, m: 23, h: 20 },
   { id: "cars", ar: "سيارات", en: "Cars", e: 21, m: 21, h: 20 },
   { id: "brands", ar: "شركات وماركات", en: "Brands & Companies", e: 23, m: 22, h: 20 },

@@ -150,6 +150,13 @@ export default {
       "Facebook",
       { l: 1 },
     ],
+    [
+      "ما تطبيق الفيديوهات القصيرة الذي أطلقته شركة بايت دانس الصينية وانتشر عالميًا؟",
+      "تيك توك",
+      "Which short-video app, launched by the Chinese company ByteDance, spread worldwide?",
+      "TikTok",
+      { l: 1 },
+    ],
   ],
   m: [
     [
@@ -165,11 +172,10 @@ export default {
       "140",
     ],
     [
-      "ما تطبيق الفيديوهات القصيرة الذي أطلقته شركة بايت دانس الصينية وانتشر عالميًا؟",
-      "تيك توك",
-      "Which short-video app, launched by the Chinese company ByteDance, spread worldwide?",
-      "TikTok",
-      { l: 1 },
+      "ما الذي تختصره الأحرف VPN، اسم الخدمة التي تخفي موقعك الحقيقي على الإنترنت؟",
+      "الشبكة الافتراضية الخاصة (Virtual Private Network)",
+      "What do the letters VPN stand for, in the name of the service that hides your real location online?",
+      "Virtual private network",
     ],
     [
       "علامَ يدل الاختصار DM في مواقع التواصل؟",
