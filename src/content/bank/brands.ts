@@ -6,9 +6,9 @@ export default {
   en: "Brands & Companies",
   e: [
     [
-      "ما الشركة التي شعارها تفاحة مقضومة؟",
+      "ما الشركة التي شعارها ثمرة مقضومة؟",
       "آبل",
-      "Which company has a bitten apple as its logo?",
+      "Which company's logo is a fruit with a bite taken out of it?",
       "Apple",
       { l: 1 },
     ],
