@@ -56,9 +56,9 @@ export default {
       { a: "foodstraw" },
     ],
     [
-      "من أي حبوب يُصنع الفشار؟",
+      "ما الحبوب التي تنتفخ حباتها عند تسخينها فتصير فشارًا؟",
       "الذرة",
-      "Which grain is popcorn made from?",
+      "Which grain's kernels burst open when heated to make the favourite cinema snack?",
       "Corn (maize)",
       { a: "foodcorn" },
     ],
