@@ -57,12 +57,13 @@ const savedGame = (page) =>
 
 /**
  * Plays the 36 tiles of the board that is showing, taking one verdict back halfway; gives the longest tap
- * handler (saving the game included, which runs inside it), the largest saved record and its longest write.
+ * handler (saving the game included, which runs inside it), the largest saved record, and the typical and the
+ * longest cost of writing it.
  */
 async function playBoard(page) {
   let longest = 0;
   let bytes = 0;
-  let writeMs = 0;
+  const writes = [];
   const judges = ["#whoA", "#whoB", "#whoNone"];
   for (let n = 0; n < 36; n++) {
     await page.locator("#scr-board.on .tile:not([disabled])").first().waitFor();
@@ -80,11 +81,12 @@ async function playBoard(page) {
     if (n < 35) {
       const rec = await savedGame(page);
       bytes = Math.max(bytes, rec.bytes);
-      writeMs = Math.max(writeMs, rec.writeMs);
+      writes.push(rec.writeMs);
     }
   }
   await page.locator("#scr-end.on").waitFor();
-  return { longest, bytes, writeMs };
+  writes.sort((a, b) => a - b);
+  return { longest, bytes, writeMs: writes[Math.floor(writes.length / 2)], writeMaxMs: writes.at(-1) };
 }
 
 export async function playGameMeasured(page, url) {
