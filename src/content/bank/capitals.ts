@@ -158,9 +158,9 @@ export default {
       { l: 1, a: "flag:denmark" },
     ],
     [
-      "ما العاصمة العربية التي تطل على ساحل المحيط في القرن الأفريقي؟",
+      "ما العاصمة العربية في القرن الأفريقي التي تطل على المحيط الهندي؟",
       "مقديشو",
-      "Which Arab capital lies on the ocean coast of the Horn of Africa?",
+      "Which Arab capital in the Horn of Africa lies on the Indian Ocean?",
       "Mogadishu",
       { l: 1 },
     ],
