@@ -205,9 +205,9 @@ export default {
       "Knafeh",
     ],
     [
-      "ما الاسم الشائع للشارع الشهير بمقاهيه ومطاعمه في جبل عمّان، المأخوذ من اسم سينما قديمة كانت فيه؟",
+      "ما الاسم الشائع للشارع الشهير بمقاهيه ومطاعمه في جبل عمّان، المأخوذ من اسم سينما عريقة فيه؟",
       "شارع الرينبو",
-      "By what name is the street of cafés and restaurants in Jabal Amman known, taken from an old cinema that stood on it?",
+      "By what name is the street of cafés and restaurants in Jabal Amman known, taken from an old cinema on the street?",
       "Rainbow Street",
       { l: 1 },
     ],
