@@ -158,10 +158,11 @@ export default {
       "Kitaban",
     ],
     [
-      "ما اسم التاء التي تُكتب في آخر كلمات مثل «مدرسة» و«شجرة»؟",
-      "التاء المربوطة",
-      "What is the letter at the end of words like 'madrasa' and 'shajara', written ة, called?",
-      "Ta' marbuta",
+      "ما الخط العربي البسيط السريع الأكثر استعمالًا في الكتابة اليدوية اليومية؟",
+      "خط الرقعة",
+      "Which simple, quick Arabic script is the most used in everyday handwriting?",
+      "Ruq'a",
+      { l: 1 },
     ],
     [
       "ما جمع كلمة «امرأة»؟",

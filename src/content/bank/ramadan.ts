@@ -331,9 +331,9 @@ export default {
       "The 17th of Ramadan",
     ],
     [
-      "من أي كلمة تدل على شدة الحر يُقال إن اسم «رمضان» مشتق؟",
+      "من أي كلمة تدل على شدة الحر يُقال إن اسم شهر الصيام مشتق؟",
       "الرمضاء",
-      "From which word for intense heat is the name 'Ramadan' said to come?",
+      "From which Arabic word for intense heat is the name of the month of fasting said to come?",
       "Al-ramda' (scorching heat)",
     ],
     [
