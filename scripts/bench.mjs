@@ -157,7 +157,7 @@ for (let r = 0; r < RUNS; r++) {
 }
 const tapMed = median(longest);
 row(
-  "longest handler of a tap (tile, reveal, judge, undo), 4× CPU slow-down, saving the game included",
+  "longest handler of a tap (tile, reveal, judge, undo), 4× CPU slow-down",
   `${tapMed.toFixed(1)} ms (median of ${RUNS} games' longest)`,
   "< 16 ms",
   tapMed < 16,
