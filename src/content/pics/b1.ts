@@ -53,8 +53,6 @@ export default {
   hishannibal: { cat: "history", layers: [L("snow-capped-mountain", 48, 40, 54), L("elephant", 54, 64, 42)] },
   hisvesuvius: { cat: "history", layers: [L("volcano", 50, 50, 70)] },
 
-  seemecca: { cat: "seerah", layers: [L("kaaba", 50, 54, 60), L("crescent-moon", 66, 22, 16)] },
-  seemedina: { cat: "seerah", layers: [L("mosque", 46, 48, 56), L("camel", 62, 68, 30)] },
   seequba: { cat: "seerah", layers: [L("palm-tree", 66, 58, 30), L("mosque", 48, 52, 60)] },
 
   islwhale: { cat: "islamic", layers: [L("spouting-whale", 50, 52, 64)] },

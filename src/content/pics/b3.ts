@@ -20,13 +20,6 @@ export default {
   // sports
   sptennis: one("sports", "tennis", [], 58),
   spbasket: one("sports", "basketball", [], 62),
-  spboxing: {
-    cat: "sports",
-    layers: [
-      at("boxing-glove", 42, 52, 56, { flip: true, rotate: -10 }),
-      at("boxing-glove", 60, 50, 56, { rotate: 10 }),
-    ],
-  },
   spswim: one("sports", "person-swimming", [], 62),
   spbowling: one("sports", "bowling", [], 64),
   spgold: one("sports", "1st-place-medal", [], 70),

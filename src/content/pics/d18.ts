@@ -35,7 +35,6 @@ export default {
     cat: "geo",
     layers: [L("globe-showing-asia-australia", 44, 46, 58), L("kangaroo", 66, 64, 36)],
   },
-  geoisland: { cat: "geo", layers: [L("desert-island", 50, 52, 70)] },
   geovolcano: { cat: "geo", layers: [L("volcano", 50, 52, 70)] },
 
   curatm: { cat: "currencies", layers: [L("atm-sign", 50, 46, 58), L("dollar-banknote", 66, 72, 26)] },

@@ -32,9 +32,7 @@ export default {
   },
 
   selaban: { cat: "saudieats", layers: [L("glass-of-milk", 50, 52, 66)] },
-  serice: { cat: "saudieats", layers: [L("cooked-rice", 50, 52, 64)] },
   sehoney: { cat: "saudieats", layers: [L("honey-pot", 48, 54, 60), L("honeybee", 70, 26, 22)] },
-  setea: { cat: "saudieats", layers: [L("teacup-without-handle", 50, 54, 58), L("herb", 70, 28, 22)] },
   secamel: { cat: "saudieats", layers: [L("camel", 50, 54, 64)] },
   setomato: {
     cat: "saudieats",

@@ -42,7 +42,6 @@ export default {
   ridumbrella: { cat: "riddles", layers: [L("umbrella-with-rain-drops", 50, 52, 68)] },
   ridkite: { cat: "riddles", layers: [L("kite", 50, 48, 70)] },
   ridwindow: { cat: "riddles", layers: [L("window", 50, 52, 66)] },
-  ridcoin: { cat: "riddles", layers: [L("coin", 50, 52, 62)] },
   ridanchor: { cat: "riddles", layers: [L("anchor", 50, 52, 68)] },
   ridfire: { cat: "riddles", layers: [L("fire", 50, 52, 68), L("droplet", 70, 26, 18)] },
   ridglove: { cat: "riddles", layers: [L("gloves", 50, 52, 64)] },
