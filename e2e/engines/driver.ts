@@ -80,9 +80,19 @@ function saveShot(path: string, png: Buffer): void {
 const asFunction = (body: string) =>
   new Function("arg", `return (function () { ${body} }).apply(null, [arg]);`) as (arg: unknown) => unknown;
 
-export function playwrightDriver(page: Page): Driver {
+/** What Playwright's and Puppeteer's pages share, which is all a driver needs of them. */
+interface PageLike {
+  goto(url: string): Promise<unknown>;
+  reload(): Promise<unknown>;
+  click(sel: string): Promise<void>;
+  type(sel: string, text: string): Promise<void>;
+  evaluate(fn: (arg: unknown) => unknown, arg: unknown): Promise<unknown>;
+  screenshot(): Promise<Uint8Array>;
+}
+
+function pageDriver(engine: Driver["engine"], page: PageLike, close: () => Promise<void>): Driver {
   const d: Driver = {
-    engine: "chromium",
+    engine,
     goto: async (url) => {
       await page.goto(url);
     },
@@ -95,16 +105,18 @@ export function playwrightDriver(page: Page): Driver {
     },
     type: async (sel, text) => {
       await clickable(d, sel);
-      await page.fill(sel, "");
+      await d.js("document.querySelector(arguments[0]).value = '';", sel);
       await page.type(sel, text);
     },
     js: (body, arg) => page.evaluate(asFunction(body), arg) as Promise<never>,
-    shot: async (path) => saveShot(path, await page.screenshot()),
-    close: async () => {
-      await page.context().close();
-    },
+    shot: async (path) => saveShot(path, Buffer.from(await page.screenshot())),
+    close,
   };
   return d;
+}
+
+export function playwrightDriver(page: Page): Driver {
+  return pageDriver("chromium", page as unknown as PageLike, () => page.context().close());
 }
 
 export async function firefoxDriver(viewport: { width: number; height: number }): Promise<Driver> {
@@ -116,30 +128,7 @@ export async function firefoxDriver(viewport: { width: number; height: number })
   });
   const page: PptrPage = await browser.newPage();
   await page.setViewport(viewport);
-  const d: Driver = {
-    engine: "firefox",
-    goto: async (url) => {
-      await page.goto(url);
-    },
-    reload: async () => {
-      await page.reload();
-    },
-    click: async (sel) => {
-      await clickable(d, sel);
-      await page.click(sel);
-    },
-    type: async (sel, text) => {
-      await clickable(d, sel);
-      await page.$eval(sel, (e) => {
-        (e as HTMLInputElement).value = "";
-      });
-      await page.type(sel, text);
-    },
-    js: (body, arg) => page.evaluate(asFunction(body), arg) as Promise<never>,
-    shot: async (path) => saveShot(path, Buffer.from(await page.screenshot())),
-    close: () => browser.close(),
-  };
-  return d;
+  return pageDriver("firefox", page as unknown as PageLike, () => browser.close());
 }
 
 function freePort(): Promise<number> {
